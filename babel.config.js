@@ -1,0 +1,8 @@
+// Needed by jest-expo's platform presets (jest-expo/ios, jest-expo/android),
+// which pass babel-jest no preset of their own; Metro uses the same file.
+module.exports = function babelConfig(api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+  };
+};

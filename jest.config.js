@@ -1,0 +1,57 @@
+/**
+ * Unit and component tests run twice: once as iOS, once as Android
+ * (jest-expo's platform presets, one jest project each).
+ *
+ * Options given here replace the preset's (transformIgnorePatterns,
+ * testMatch) or are added to it (setupFiles), per project.
+ */
+
+// The time zone is fixed for every run, also when jest is started without the
+// npm script (which sets TZ too); workers inherit it.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
+// Packages shipped untranspiled (ESM / JSX / Flow) that babel must transform.
+// jest-expo's default list, kept here so new ones can be added in one place.
+const transformPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+];
+
+const shared = {
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/stand-in/**/*.test.ts',
+  ],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/web-build/',
+  ],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  // Later: add 'react-native-gesture-handler/jestSetup' here once installed.
+  setupFiles: [],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo/ios' },
+    { ...shared, preset: 'jest-expo/android' },
+  ],
+};

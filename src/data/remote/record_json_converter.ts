@@ -1,0 +1,77 @@
+import { ImmutableList } from '../../model/core/immutable_list';
+import { readJson } from '../../model/core/json_reader';
+import { isJsonObject, type JsonValue } from '../../model/core/json_value';
+import { RecordBase } from '../../model/core/record';
+import type { RecordRegistry } from '../../model/core/record_registry';
+import { StateError } from '../../model/core/record_errors';
+import type { AnswerType } from './answer_type';
+import type { HttpRequest, HttpResponse } from './http_message';
+import { serializers } from './serializers';
+import { decodeUtf8Strict } from './utf8';
+
+const JSON_TYPE = 'application/json';
+
+export type ConverterLog = (message: string) => void;
+
+/**
+ * Turns request records into JSON text and successful answers into records.
+ * It catches nothing: record-layer and type errors reach the caller as raised.
+ */
+export class RecordJsonConverter {
+  constructor(
+    private readonly warn: ConverterLog,
+    private readonly registry: RecordRegistry = serializers,
+  ) {}
+
+  convertRequest(request: HttpRequest): HttpRequest {
+    // A multipart upload leaves as its parts alone: the transport sets the
+    // multipart type with its boundary, so no JSON type and no body text here.
+    if (request.parts !== undefined) return request;
+
+    let body = request.body;
+    if (body instanceof RecordBase) {
+      const serializer = this.registry.serializerFor(body._meta.type);
+      if (serializer === undefined) throw new StateError(`No serializer for '${body._meta.name}'`);
+      body = serializer.serialize(this.registry, body);
+    }
+    const headers = { ...request.headers };
+    if (!('content-type' in headers)) headers['content-type'] = JSON_TYPE;
+    if ((headers['content-type'] ?? '').includes(JSON_TYPE)) body = JSON.stringify(body ?? null);
+    return { ...request, headers, body };
+  }
+
+  convertResponse<T>(response: HttpResponse, answer: AnswerType<T>): HttpResponse<T> {
+    const text = (response.headers['content-type'] ?? '').includes(JSON_TYPE)
+      ? decodeUtf8Strict(response.bytes)
+      : response.text;
+    let parsed: JsonValue | string;
+    try {
+      parsed = readJson(text);
+    } catch (error) {
+      this.warn(`answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+      parsed = text;
+    }
+    const body = this.toItems(parsed, answer);
+    return { status: response.status, headers: response.headers, text: response.text, bytes: response.bytes, body };
+  }
+
+  private toItems<T>(json: JsonValue | string, answer: AnswerType<T>): T {
+    const item = answer.item;
+    if (Array.isArray(json)) {
+      const records = json.map((element) => {
+        if (element !== null && !isJsonObject(element)) {
+          throw new TypeError(`an element of the answer is not a JSON object`);
+        }
+        return this.registry.deserialize(element, item);
+      });
+      if (answer.kind !== 'list') throw new TypeError(`answer is a list where one ${item.typeName} was declared`);
+      return ImmutableList.adopt(item, records) as unknown as T;
+    }
+    if (json !== null && !isJsonObject(json)) {
+      throw new TypeError(`answer is not a JSON object or array`);
+    }
+    const record = this.registry.deserialize(json, item);
+    if (answer.kind !== 'record') throw new TypeError(`answer is one record where a list was declared`);
+    return record;
+  }
+}
