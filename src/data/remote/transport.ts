@@ -1,0 +1,47 @@
+import type { HttpResponse, MultipartPart } from './http_message';
+
+/** A request as it goes on the wire. */
+export interface WireRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+  readonly parts?: readonly MultipartPart[];
+}
+
+export type Transport = (request: WireRequest) => Promise<HttpResponse>;
+
+/** The transport over fetch; tests replace it. */
+export const fetchTransport: Transport = async (request) => {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    // The multipart body brings its own type with the boundary.
+    if (request.parts !== undefined && name.toLowerCase() === 'content-type') continue;
+    headers.set(name, value);
+  }
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers,
+    body: request.parts !== undefined ? await formData(request.parts) : request.body,
+  });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const responseHeaders: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    responseHeaders[name.toLowerCase()] = value;
+  });
+  return { status: response.status, headers: responseHeaders, text: new TextDecoder().decode(bytes), bytes };
+};
+
+async function formData(parts: readonly MultipartPart[]): Promise<FormData> {
+  const form = new FormData();
+  for (const part of parts) form.append(part.name, await partBlob(part), part.fileName);
+  return form;
+}
+
+async function partBlob(part: MultipartPart): Promise<Blob> {
+  if (typeof part.content !== 'string') {
+    return new Blob([part.content as BlobPart], { type: part.mediaType });
+  }
+  const file = await (await fetch(part.content)).blob();
+  return new Blob([file], { type: part.mediaType });
+}

@@ -1,0 +1,110 @@
+import { devicePreferenceBackend, type PreferenceBackend } from './preference_backend';
+
+const KEYS = [
+  'token',
+  'member_id',
+  'user_name',
+  'avatar_url',
+  'firebase_noti_token',
+  'language_code',
+  'order_limit_price',
+] as const;
+type Key = (typeof KEYS)[number];
+
+/**
+ * The process-wide store of the device's preferences. The values are loaded
+ * once; getters read memory, setters are seen at once and reach the device in
+ * the background, in the order they were made. No key has a default.
+ */
+// The opened store and the chain of writes to the device, process-wide.
+let values: Map<string, string> | undefined;
+let writes: Promise<void> = Promise.resolve();
+
+export class SharedPreferencesManager {
+  private static shared: SharedPreferencesManager | undefined;
+  /** Where the values live; tests put an in-memory backend here. */
+  static backend: PreferenceBackend = devicePreferenceBackend;
+
+  static async instance(): Promise<SharedPreferencesManager> {
+    const shared = SharedPreferencesManager.shared;
+    if (shared !== undefined && values !== undefined) return shared;
+    const manager = new SharedPreferencesManager();
+    SharedPreferencesManager.shared = manager;
+    values = await SharedPreferencesManager.backend.load(KEYS);
+    return manager;
+  }
+
+  /** Forgets the opened store, so the next instance opens it anew (tests). */
+  static reset(): void {
+    SharedPreferencesManager.shared = undefined;
+    values = undefined;
+    writes = Promise.resolve();
+  }
+
+  /** Resolves when every write made so far has reached the device. */
+  static flushed(): Promise<void> {
+    return writes;
+  }
+
+  get token(): string | undefined {
+    return read('token');
+  }
+  set token(value: string | undefined) {
+    write('token', value);
+  }
+
+  get memberId(): number | undefined {
+    const text = read('member_id');
+    return text === undefined ? undefined : Number.parseInt(text, 10);
+  }
+  set memberId(value: number | undefined) {
+    write('member_id', value === undefined ? undefined : String(value));
+  }
+
+  get userName(): string | undefined {
+    return read('user_name');
+  }
+  set userName(value: string | undefined) {
+    write('user_name', value);
+  }
+
+  get avatarUrl(): string | undefined {
+    return read('avatar_url');
+  }
+  set avatarUrl(value: string | undefined) {
+    write('avatar_url', value);
+  }
+
+  get firebaseNotiToken(): string | undefined {
+    return read('firebase_noti_token');
+  }
+  set firebaseNotiToken(value: string | undefined) {
+    write('firebase_noti_token', value);
+  }
+
+  get languageCode(): string | undefined {
+    return read('language_code');
+  }
+
+  set orderLimitPrice(value: number | undefined) {
+    write('order_limit_price', value === undefined ? undefined : String(value));
+  }
+}
+
+function opened(): Map<string, string> {
+  if (values === undefined) throw new Error('The preference store is not open yet');
+  return values;
+}
+
+function read(key: Key): string | undefined {
+  return opened().get(key);
+}
+
+function write(key: Key, value: string | undefined): void {
+  const store = opened();
+  if (value === undefined) store.delete(key);
+  else store.set(key, value);
+  writes = writes
+    .then(() => SharedPreferencesManager.backend.write(key, value))
+    .catch((error: unknown) => console.warn('preference write failed', key, error));
+}

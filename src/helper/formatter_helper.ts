@@ -1,0 +1,8 @@
+const grouping = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0, useGrouping: true });
+
+/** Money as the screens show it: whole đồng, groups of three, a no-break space and "đ". */
+export const Formatterhelper = {
+  currencyFormatter(amount: number, _options: { decimalDigits?: number; localeCode?: string } = {}): string {
+    return `${grouping.format(Math.round(amount))}\u00a0đ`;
+  },
+};

@@ -1,0 +1,6 @@
+/** A browser reveals no serial number. */
+export const SerialNumber = {
+  async serialNumber(): Promise<string> {
+    return 'unknown';
+  },
+};
