@@ -5,9 +5,6 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const root = resolve(process.env.WEB_DIR ?? join(__dirname, '..', 'dist'));
-const host = process.env.HOST ?? '127.0.0.1';
-const port = Number(process.env.PORT ?? 8081);
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,39 +30,64 @@ function isFile(path: string): boolean {
   return existsSync(path) && statSync(path).isFile();
 }
 
-if (!isFile(join(root, 'index.html'))) {
-  console.error(`serve-web: ${join(root, 'index.html')} not found; run "npx expo export -p web" first`);
-  process.exit(1);
+export interface WebServer {
+  readonly url: string;
+  close(): Promise<void>;
 }
 
-const server = createServer((req, res) => {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    return;
+/** Serves `root` (a web export) on `host`:`port`; port 0 picks a free one. */
+export function serveWeb(options: { root?: string; host?: string; port?: number } = {}): Promise<WebServer> {
+  const root = resolve(options.root ?? join(__dirname, '..', 'dist'));
+  const host = options.host ?? '127.0.0.1';
+  if (!isFile(join(root, 'index.html'))) {
+    return Promise.reject(new Error(`${join(root, 'index.html')} not found; run "npx expo export -p web" first`));
   }
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-  } catch {
-    res.writeHead(400).end();
-    return;
-  }
-  const candidate = normalize(join(root, pathname));
-  const inside = candidate === root || candidate.startsWith(root + sep);
-  const file = inside && isFile(candidate) ? candidate : join(root, 'index.html');
-  const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file).pipe(res);
-});
+  const server = createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const candidate = normalize(join(root, pathname));
+    const inside = candidate === root || candidate.startsWith(root + sep);
+    const file = inside && isFile(candidate) ? candidate : join(root, 'index.html');
+    const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  });
 
-server.listen(port, host, () => {
-  console.log(`Velk Exchange web build: http://${host}:${port}/`);
-});
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, host, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : options.port;
+      done({
+        url: `http://${host}:${port}/`,
+        close: () => new Promise<void>((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+if (require.main === module) {
+  serveWeb({ root: process.env.WEB_DIR, host: process.env.HOST, port: Number(process.env.PORT ?? 8081) }).then(
+    (web) => {
+      console.log(`Velk Exchange web build: ${web.url}`);
+      for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void web.close().then(() => process.exit(0)));
+    },
+    (error: unknown) => {
+      console.error(`serve-web: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
 }
