@@ -1,2 +1,31 @@
-// Benchmarks of the app's own code; filled in later.
-console.log('no benchmarks yet');
+/**
+ * Benchmarks of the app's own code. Each section measures one area and prints
+ * one table; further sections are added to the list below.
+ */
+import { benchRecords } from './bench/records';
+import { section, type Row } from './bench/report';
+
+interface BenchSection {
+  readonly name: string;
+  readonly run: () => Promise<{ readonly rows: readonly Row[]; readonly notes?: readonly string[] }>;
+}
+
+const sections: readonly BenchSection[] = [
+  { name: 'Records: JSON read and write', run: async () => benchRecords() },
+];
+
+async function main(): Promise<void> {
+  const started = process.hrtime.bigint();
+  for (const { name, run } of sections) {
+    const { rows, notes } = await run();
+    section(name, rows, notes);
+  }
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  console.log('');
+  console.log(`bench finished in ${seconds.toFixed(1)} s`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

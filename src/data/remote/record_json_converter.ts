@@ -52,7 +52,15 @@ export class RecordJsonConverter {
       parsed = text;
     }
     const body = this.toItems(parsed, answer);
-    return { status: response.status, headers: response.headers, text: response.text, bytes: response.bytes, body };
+    return {
+      status: response.status,
+      headers: response.headers,
+      bytes: response.bytes,
+      body,
+      get text() {
+        return response.text;
+      },
+    };
   }
 
   private toItems<T>(json: JsonValue | string, answer: AnswerType<T>): T {

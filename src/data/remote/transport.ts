@@ -29,8 +29,24 @@ export const fetchTransport: Transport = async (request) => {
   response.headers.forEach((value, name) => {
     responseHeaders[name.toLowerCase()] = value;
   });
-  return { status: response.status, headers: responseHeaders, text: new TextDecoder().decode(bytes), bytes };
+  return answer(response.status, responseHeaders, bytes);
 };
+
+const lenientDecoder = new TextDecoder();
+
+/** An answer whose text is decoded only when read: a JSON answer is decoded by the converter instead. */
+export function answer(status: number, headers: Record<string, string>, bytes: Uint8Array): HttpResponse {
+  let text: string | undefined;
+  return {
+    status,
+    headers,
+    bytes,
+    get text() {
+      text ??= lenientDecoder.decode(bytes);
+      return text;
+    },
+  };
+}
 
 async function formData(parts: readonly MultipartPart[]): Promise<FormData> {
   const form = new FormData();

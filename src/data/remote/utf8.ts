@@ -1,9 +1,8 @@
 /** Decodes UTF-8 and fails on invalid bytes instead of replacing them. */
+const strictDecoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder('utf-8', { fatal: true });
+
 export function decodeUtf8Strict(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  }
-  return decodeByHand(bytes);
+  return strictDecoder === undefined ? decodeByHand(bytes) : strictDecoder.decode(bytes);
 }
 
 // For runtimes without TextDecoder.

@@ -11,6 +11,7 @@ export class JsonSyntaxError extends Error {
 }
 
 const QUOTE = 34;
+const CONTROL = /[\u0000-\u001f]/g;
 const BACKSLASH = 92;
 
 /**
@@ -85,7 +86,7 @@ class Reader {
     }
     for (;;) {
       if (text.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a member name');
-      const key = this.string();
+      const key = this.memberName();
       this.skipSpace();
       if (text.charCodeAt(this.pos) !== 58) this.fail('Expected ":"');
       this.pos++;
@@ -133,21 +134,59 @@ class Reader {
   private string(): string {
     const text = this.text;
     const start = this.pos + 1;
-    let pos = start;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === QUOTE) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === BACKSLASH) break;
-      if (c < 32 || Number.isNaN(c)) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
-      }
-      pos++;
+    const end = text.indexOf('"', start);
+    if (end < 0) {
+      this.pos = text.length;
+      this.fail('Unterminated string');
     }
-    return this.escapedString(start, pos);
+    // The common string has no escape and no control character: one slice.
+    if (this.nextBackslash(start) > end && this.nextControl(start) > end) {
+      this.pos = end + 1;
+      return text.slice(start, end);
+    }
+    return this.escapedString(start, start);
+  }
+
+  // Member names repeat from object to object: the same string object is
+  // handed out again, which keeps the objects' shapes shared.
+  private readonly names = new Map<number, string>();
+
+  private memberName(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    const end = text.indexOf('"', start);
+    if (end > start && this.nextBackslash(start) > end && this.nextControl(start) > end) {
+      const slot = (end - start) * 65536 + text.charCodeAt(start) * 256 + (text.charCodeAt(end - 1) & 255);
+      let name = this.names.get(slot);
+      if (name === undefined || !text.startsWith(name, start)) {
+        name = text.slice(start, end);
+        this.names.set(slot, name);
+      }
+      this.pos = end + 1;
+      return name;
+    }
+    return this.string();
+  }
+
+  private backslashAt = -1;
+  private controlAt = -1;
+
+  /** Where the next backslash at or after `from` stands; remembered until passed. */
+  private nextBackslash(from: number): number {
+    if (this.backslashAt < from) {
+      const at = this.text.indexOf('\\', from);
+      this.backslashAt = at < 0 ? Infinity : at;
+    }
+    return this.backslashAt;
+  }
+
+  private nextControl(from: number): number {
+    if (this.controlAt < from) {
+      CONTROL.lastIndex = from;
+      const match = CONTROL.exec(this.text);
+      this.controlAt = match === null ? Infinity : match.index;
+    }
+    return this.controlAt;
   }
 
   private escapedString(start: number, firstEscape: number): string {

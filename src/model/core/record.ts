@@ -3,7 +3,7 @@ import { combine, finish, hashValue, valuesEqual } from './hash';
 import { ImmutableList, ListBuilder, type ElementType } from './immutable_list';
 import type { JsonObject, JsonValue } from './json_value';
 import { isJsonObject } from './json_value';
-import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './record_errors';
+import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError, StateError } from './record_errors';
 
 declare const recordBrand: unique symbol;
 
@@ -159,7 +159,14 @@ export class RecordMeta {
 }
 
 export abstract class RecordBase {
-  declare readonly _meta: RecordMeta;
+  /**
+   * The record type's description. defineRecord puts it on each record
+   * class's prototype; a getter here (not a `declare` field, which Babel's
+   * Flow pass refuses in the app's and the tests' builds) keeps the type.
+   */
+  get _meta(): RecordMeta {
+    throw new StateError('a record class made outside defineRecord');
+  }
 
   constructor(readonly _v: readonly unknown[]) {}
 
@@ -196,7 +203,10 @@ export abstract class RecordBase {
 }
 
 export abstract class BuilderBase {
-  declare readonly _meta: RecordMeta;
+  /** Put on each builder class's prototype by defineRecord, as for records. */
+  get _meta(): RecordMeta {
+    throw new StateError('a builder class made outside defineRecord');
+  }
   private wrapped: RecordBase | undefined;
   private slots: unknown[] | undefined;
 
