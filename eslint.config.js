@@ -15,6 +15,8 @@ module.exports = defineConfig([
   globalIgnores([
     'node_modules/',
     'dist/',
+    'dist-e2e/',
+    'e2e/screenshots/',
     'web-build/',
     '.expo/',
     'coverage/',

@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
+import { main } from './src/main';
 
-import Main from './src/main';
-
-// registerRootComponent calls AppRegistry.registerComponent('main', () => Main)
-// and sets the environment up for Expo Go, a native build and the web build alike.
-registerRootComponent(Main);
+// The app's start-up: builds the provider graph once, outside React, and
+// registers the root component for Expo Go, a native build and the web build.
+main();

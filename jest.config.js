@@ -44,8 +44,7 @@ const shared = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  // Later: add 'react-native-gesture-handler/jestSetup' here once installed.
-  setupFiles: [],
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
 };
 
 /** @type {import('jest').Config} */

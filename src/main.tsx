@@ -1,21 +1,17 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { registerRootComponent } from 'expo';
 
-// Placeholder root component; the app's real start-up replaces it.
-export default function Main() {
-  return (
-    <View style={styles.container} testID="main.root">
-      <Text>Velk Exchange</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+import { Navigator } from './base/navigator';
+import { attachHttpLog } from './data/remote/http_log';
+import { MyApp } from './my_app';
+import { buildProviderGraph } from './provider_setup';
+import { Router } from './routers';
+
+/** Start-up: the HTTP log in development builds, the provider graph once, then the root. */
+export function main(): void {
+  if (__DEV__) attachHttpLog((line) => console.log(line));
+  const graph = buildProviderGraph();
+  const navigator = new Navigator((name, argument) => Router.routes({ name, arguments: argument }) !== undefined);
+  registerRootComponent(function Root() {
+    return <MyApp graph={graph} navigator={navigator} containerRef={navigator.container} />;
+  });
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-});

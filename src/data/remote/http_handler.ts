@@ -47,7 +47,8 @@ export function handleResponse<T>(response: HttpResponse<T>): T {
   if (status === 403) throw new UserInvalidException(BAD_REQUEST);
 
   // The error body is read with guards: a test it cannot answer is skipped.
-  const body = parseErrorBody(response.text);
+  // An answer from 200 to 299 has none: its text is the answer's body.
+  const body = status >= 200 && status <= 299 ? undefined : parseErrorBody(response.text);
   const error = body !== undefined && isObject(body.error) ? (body.error as ErrorBody) : undefined;
   if (body?.code === 101 || error?.code === 101 || error?.message === 'member.inactive') {
     throw new UserInvalidException(BAD_REQUEST);

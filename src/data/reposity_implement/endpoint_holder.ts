@@ -18,14 +18,18 @@ export abstract class EndpointRepository<A extends Disposable> extends HttpHandl
     provide: () => Promise<A>,
   ) {
     super();
-    void provide().then((api) => {
-      if (this.released) {
-        api.dispose();
-        return;
-      }
-      this.api = api;
-      console.log(`${label} `, api.constructor.name);
-    });
+    provide().then(
+      (api) => {
+        if (this.released) {
+          api.dispose();
+          return;
+        }
+        this.api = api;
+        console.log(`${label} `, api.constructor.name);
+      },
+      // The repository stays not ready; its calls fail as such.
+      (error: unknown) => console.warn(`${label} could not be set up`, error),
+    );
   }
 
   protected get ready(): A {

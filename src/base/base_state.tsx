@@ -1,0 +1,329 @@
+import * as Linking from 'expo-linking';
+import { Dimensions } from 'react-native';
+
+import { AppColors } from '../constants/app_colors';
+import { ToastChannel } from '../util/toast_channel';
+import type { VelkTranslations } from '../velk_ex_localization/velk_translations';
+import { ThreeBounce } from '../widget/three_bounce';
+import {
+  BadRequestException,
+  HandledHttpException,
+  ManuallyException,
+  TimeOutException,
+  UnauthorizedException,
+} from './app_exceptions';
+import { dialogController, type DialogController } from './dialog_controller';
+import { ActionMenu } from './dialog/action_menu';
+import { ConfirmContent } from './dialog/confirm_content';
+import { InformDialog } from './dialog/inform_dialog';
+import { LoadingDialog } from './dialog/loading_dialog';
+import { ProgressDialog } from './dialog/progress_dialog';
+import { UpdateDialog } from './dialog/update_dialog';
+import { isNetworkFailure, isProgrammingError } from './failure_kind';
+import { isIOS } from './is_ios';
+import { NetworkLinkSource, type NetworkLink } from './network_links';
+
+export interface SubscriptionHandlers<T> {
+  onStart?: () => void;
+  onData?: (value: T) => void;
+  onError?: (failure: unknown) => void;
+  onDone?: () => void;
+}
+
+interface Cancelable {
+  cancel(): void;
+}
+
+export interface InformOptions {
+  label?: string;
+  okText?: string;
+  onOk?: () => void;
+  isError?: boolean;
+}
+
+export interface ConfirmOptions {
+  label?: string;
+  yesText?: string;
+  noText?: string;
+  onYes?: () => void;
+}
+
+export interface ShowErrorOptions {
+  okText?: string;
+  onOk?: () => void;
+  unknownError?: string;
+}
+
+/** How long the link must stay down before the warning. */
+export const NO_INTERNET_DELAY_MS = 3000;
+
+// Process-wide: a no-internet dialog is open.
+let showingNoInternet = false;
+
+/**
+ * One per screen: runs service calls as subscriptions with a loading
+ * indicator, presents failures by kind, opens the inform, confirm and
+ * loading dialogs and the action menu, shows toasts, and warns when the
+ * network link stays down for 3 seconds. Everything it started ends with
+ * `dispose`.
+ */
+export class BaseState {
+  static get isShowingNoInternet(): boolean {
+    return showingNoInternet;
+  }
+
+  /** Forgets the process-wide no-internet flag (tests). */
+  static resetNoInternet(): void {
+    showingNoInternet = false;
+  }
+
+  readonly subscriptions: Cancelable[] = [];
+  noInternetDelay = NO_INTERNET_DELAY_MS;
+  isShowingLoading = false;
+  isShowingDialog = false;
+  progressDialog: ProgressDialog | undefined;
+  private networkSubscription: (() => void) | undefined;
+  private noInternetTimer: ReturnType<typeof setTimeout> | undefined;
+  private loadingId: number | undefined;
+  private dialogId: number | undefined;
+
+  constructor(
+    private readonly translations: VelkTranslations,
+    private readonly host: DialogController = dialogController,
+  ) {}
+
+  private text(key: string): string {
+    return this.translations.text(key);
+  }
+
+  /** Starts the network watch (when the screen is first shown). */
+  start(): void {
+    if (this.networkSubscription !== undefined) return;
+    this.networkSubscription = NetworkLinkSource.get().subscribe((link) => this.onNetworkLink(link));
+  }
+
+  /** Cancels the subscriptions in order, then the network watch and a pending warning. */
+  dispose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+    this.networkSubscription?.();
+    this.networkSubscription = undefined;
+    if (this.noInternetTimer !== undefined) clearTimeout(this.noInternetTimer);
+    this.noInternetTimer = undefined;
+  }
+
+  addSubscription<T>(result: Promise<T>, handlers: SubscriptionHandlers<T> = {}): void {
+    handlers.onStart?.();
+    let cancelled = false;
+    this.subscriptions.push({ cancel: () => (cancelled = true) });
+    result.then(
+      (value) => {
+        if (cancelled) return;
+        handlers.onData?.(value);
+        handlers.onDone?.();
+      },
+      (failure: unknown) => {
+        if (cancelled) return;
+        if (isProgrammingError(failure)) {
+          // A fault in the program is no answer a screen can present.
+          console.log(failure);
+          this.hideLoadingDialogVelk();
+          this.hideLoadingDialog();
+        } else {
+          this.handleError(failure, handlers.onError);
+        }
+        handlers.onDone?.();
+      },
+    );
+  }
+
+  handleError(failure: unknown, callBack?: (failure: unknown) => void): void {
+    if (failure instanceof TimeOutException) {
+      this.hideLoadingDialogVelk();
+      this.hideLoadingDialog();
+      this.showError(failure);
+      return;
+    }
+    callBack?.(failure);
+  }
+
+  /** The message of a failure, by its kind; none when the kind has no message of its own. */
+  errorMessage(failure: unknown): string | undefined {
+    if (isNetworkFailure(failure)) return this.text('server_error');
+    if (failure instanceof UnauthorizedException) return 'Bad request';
+    if (failure instanceof ManuallyException) return failure.message;
+    if (failure instanceof HandledHttpException) return this.getHttpExceptionMessage(failure);
+    if (failure instanceof BadRequestException) return failure.message;
+    if (isProgrammingError(failure)) return this.text('unknown_error');
+    if (failure instanceof TimeOutException) return this.text('time_out');
+    return undefined;
+  }
+
+  showError(failure: unknown, options: ShowErrorOptions = {}): void {
+    const chosen = this.errorMessage(failure);
+    const message =
+      chosen === undefined || chosen === '' ? (options.unknownError ?? this.text('unknown_error')) : chosen;
+    void this.showInformDialog(message, { okText: options.okText, onOk: options.onOk, isError: true });
+  }
+
+  getHttpExceptionMessage(_failure: unknown): string {
+    return this.text('server_error');
+  }
+
+  /** Closes an open loading dialog and dialog of this state first; done when the dialog closes. */
+  async showInformDialog(description?: string, options: InformOptions = {}): Promise<void> {
+    this.hideLoadingDialog();
+    this.hideShowingDialog();
+    const iosForm = isIOS();
+    const opened = this.host.open<boolean>(
+      (close) => (
+        <InformDialog
+          iosForm={iosForm}
+          isError={options.isError ?? false}
+          label={options.label ?? this.text('notification')}
+          description={description ?? this.text('msg_register_member_success')}
+          okText={options.okText ?? 'OK'}
+          onOk={() => close(true)}
+        />
+      ),
+      { dismissible: !iosForm, placement: 'centre' },
+    );
+    this.isShowingDialog = true;
+    this.dialogId = opened.id;
+    const result = await opened.closed;
+    this.dialogClosed(opened.id);
+    if (result !== undefined) options.onOk?.();
+  }
+
+  async showConfirmDialog(description: string, options: ConfirmOptions = {}): Promise<void> {
+    this.hideLoadingDialog();
+    this.hideShowingDialog();
+    const iosForm = isIOS();
+    const opened = this.host.open<boolean>(
+      (close) => (
+        <ConfirmContent
+          iosForm={iosForm}
+          label={options.label ?? this.text('notification')}
+          description={description}
+          noText={options.noText ?? (iosForm ? this.text('no') : this.text('cancel'))}
+          yesText={options.yesText ?? (iosForm ? this.text('yes') : 'OK')}
+          onAnswer={(yes) => close(yes)}
+        />
+      ),
+      { dismissible: !iosForm, placement: 'centre' },
+    );
+    this.isShowingDialog = true;
+    this.dialogId = opened.id;
+    const result = await opened.closed;
+    this.dialogClosed(opened.id);
+    if (result === true) options.onYes?.();
+  }
+
+  private dialogClosed(id: number): void {
+    // A newer dialog of this state may have taken its place already.
+    if (this.dialogId !== id) return;
+    this.dialogId = undefined;
+    this.isShowingDialog = false;
+  }
+
+  hideShowingDialog(): void {
+    if (!this.isShowingDialog) return;
+    this.isShowingDialog = false;
+    const id = this.dialogId;
+    this.dialogId = undefined;
+    if (id !== undefined) this.host.close(id);
+  }
+
+  onShowLoading(): void {
+    if (this.isShowingLoading) return;
+    this.isShowingLoading = true;
+    this.loadingId = this.host.open(() => <LoadingDialog />, { dismissible: false, placement: 'centre' }).id;
+  }
+
+  onHideLoading(): void {
+    this.hideLoadingDialog();
+  }
+
+  hideLoadingDialog(): void {
+    if (!this.isShowingLoading) return;
+    this.isShowingLoading = false;
+    const id = this.loadingId;
+    this.loadingId = undefined;
+    if (id !== undefined) this.host.close(id);
+  }
+
+  showLoadingDialogVelk(): void {
+    const dialog = new ProgressDialog(this.host);
+    this.progressDialog = dialog;
+    dialog.style(<ThreeBounce color={AppColors.brand} size={30} duration={1400} />);
+    dialog.show();
+  }
+
+  hideLoadingDialogVelk(): void {
+    this.progressDialog?.dismiss();
+  }
+
+  private onNetworkLink(link: NetworkLink): void {
+    if (this.noInternetTimer !== undefined) clearTimeout(this.noInternetTimer);
+    this.noInternetTimer = undefined;
+    if (link === 'none') {
+      this.noInternetTimer = setTimeout(() => {
+        this.noInternetTimer = undefined;
+        this.onShowNoInternet();
+      }, this.noInternetDelay);
+    }
+  }
+
+  /** The no-internet warning: one at a time for the whole app; its flag clears however it closes. */
+  onShowNoInternet(): void {
+    if (this.isShowingDialog || showingNoInternet) return;
+    showingNoInternet = true;
+    void this.showInformDialog(this.text('msg_no_connection'), {
+      label: this.text('no_connection'),
+      okText: this.text('ok'),
+      isError: false,
+    }).finally(() => {
+      showingNoInternet = false;
+    });
+  }
+
+  /** Asks for an update; its button opens `url` when one is given. Neither the barrier nor back closes it. */
+  onShowUpdateDialog(url?: string): void {
+    if (this.isShowingDialog) return;
+    this.host.open(
+      () => (
+        <UpdateDialog
+          title={this.text('msg_new_version_available')}
+          buttonText={this.text('btn_update')}
+          onUpdateClick={() => {
+            if (url !== undefined) void Linking.openURL(url).catch((error: unknown) => console.log(error));
+          }}
+        />
+      ),
+      { dismissible: false, placement: 'centre' },
+    );
+  }
+
+  /** Shows the items as an action menu; `onSelect` gets the index of the first item equal to the chosen one. */
+  showActionMenu(items: readonly (string | undefined)[], onSelect: (index: number) => void): Promise<void> {
+    const iosForm = isIOS();
+    const opened = this.host.open<number>(
+      (close) => (
+        <ActionMenu iosForm={iosForm} items={items} cancelText={this.text('cancel')} onClose={(index) => close(index)} />
+      ),
+      { dismissible: true, placement: 'bottom' },
+    );
+    void opened.closed.then((index) => {
+      if (index !== undefined) onSelect(index);
+    });
+    return Promise.resolve();
+  }
+
+  showToastMsg(message: string): void {
+    ToastChannel.show(message);
+  }
+
+  screenSize(): { width: number; height: number } {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  }
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+/** The Android frame of the confirm dialog: a white card with its icon on top and the content below. */
+export function ConfirmDialog({ icon, content }: { icon: ReactNode; content: ReactNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width - 64 }]} testID="dialog.confirm">
+      <View style={styles.iconRow}>{icon}</View>
+      <View style={styles.gap} />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 6, padding: 15, alignItems: 'stretch' },
+  iconRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  gap: { height: 12 },
+});

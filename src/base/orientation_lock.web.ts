@@ -1,0 +1,2 @@
+/** A browser page has no orientation to lock. */
+export function lockPortrait(): void {}

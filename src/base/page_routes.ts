@@ -1,0 +1,56 @@
+import { TransitionPresets, type StackCardStyleInterpolator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+import { AppColors } from '../constants/app_colors';
+
+type TimingSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+function linear(duration: number): TimingSpec {
+  return { animation: 'timing', config: { duration, easing: Easing.linear } };
+}
+
+const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  cardStyle: {
+    transform: [
+      { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) },
+    ],
+  },
+});
+
+const fadeIn: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+const opaqueFullScreen: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'card',
+  cardOverlayEnabled: false,
+  cardStyle: { backgroundColor: AppColors.white },
+  gestureEnabled: false,
+};
+
+/** The page slides up from the bottom edge: 200 ms, linear. */
+export const SlidePageRoute: StackNavigationOptions = {
+  ...opaqueFullScreen,
+  transitionSpec: { open: linear(200), close: linear(200) },
+  cardStyleInterpolator: slideUp,
+};
+
+/** The page fades in where it stands: 300 ms, linear. */
+export const FadePageRoute: StackNavigationOptions = {
+  ...opaqueFullScreen,
+  transitionSpec: { open: linear(300), close: linear(300) },
+  cardStyleInterpolator: fadeIn,
+};
+
+/** The iOS form's page route: slides in from the right and can be swiped back; empty title. */
+export const IOSPageRoute: StackNavigationOptions = {
+  ...opaqueFullScreen,
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  title: '',
+};
+
+/** The platform route: the iOS page route in the iOS form, the fade elsewhere. */
+export function platformPageRoute(iosForm: boolean): StackNavigationOptions {
+  return iosForm ? IOSPageRoute : FadePageRoute;
+}

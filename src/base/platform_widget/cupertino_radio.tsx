@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { IconProvider } from '../../change_notifiers/icon_provider';
+
+interface Props {
+  selected: boolean;
+  /** Gets the negation of `selected`; none: taps are ignored. */
+  onChanged?: (value: boolean) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** The iOS radio mark: the active or inactive picture, 16 x 16, with 10 of space at its left. */
+export function CupertinoRadio({ selected, onChanged, accessibilityLabel, testID }: Props) {
+  const icons = IconProvider.instance;
+  const Mark = selected ? icons.radioActive : icons.radioInactive;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: selected, disabled: onChanged === undefined }}
+      disabled={onChanged === undefined}
+      onPress={() => onChanged?.(!selected)}
+      style={styles.mark}
+      testID={testID}
+    >
+      <Mark size={16} testID={selected ? 'radio.active' : 'radio.inactive'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ mark: { paddingLeft: 10 } });

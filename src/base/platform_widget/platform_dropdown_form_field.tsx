@@ -1,0 +1,251 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { IconProvider } from '../../change_notifiers/icon_provider';
+import { AppStyle } from '../../constants/app_style';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { dialogController } from '../dialog_controller';
+import { useFormField, type FormFieldHandle } from './form';
+import { PlatformWidget } from './platform_widget';
+
+/** One entry of the Android menu, carrying its item. */
+export interface DropdownMenuItem<T> {
+  value: T;
+  child: ReactNode;
+}
+
+export interface PlatformDropdownFormFieldProps<T> {
+  items: readonly T[];
+  value?: T;
+  /** Android: shown while there is no value. */
+  hint?: string;
+  /** Android: inner spacing of the field. */
+  contentPadding?: Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingTop' | 'paddingBottom'>;
+  /** Android: run when the enclosing form validates. */
+  validator?: (value: T | undefined) => string | undefined | null;
+  /** True LOCKS the field (it ignores every touch); false leaves it working. */
+  enabled?: boolean;
+  /** iOS: the closed field as shown on the page. */
+  titleBuilder: () => ReactNode;
+  /** iOS: one row of the wheel picker. */
+  iosItemBuilder: (item: T) => ReactNode;
+  /** Android: one entry of the menu. */
+  androidItemBuilder: (item: T) => DropdownMenuItem<T>;
+  /** iOS: the INDEX of the row the wheel has moved to. */
+  onItemChanged?: (index: number) => void;
+  /** Android: the chosen item. */
+  onItemSelected?: (item: T) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+export const WHEEL_ROW_HEIGHT = 32;
+const WHEEL_HEIGHT = 180;
+const SHEET_HEIGHT = 218;
+
+interface WheelSheetProps {
+  rows: ReactNode[];
+  doneText: string;
+  onMoved: (index: number) => void;
+  onDone: () => void;
+  testID: string;
+}
+
+/** The iOS pop-up: a "done" bar over a wheel that starts at its first row and reports each row it moves to. */
+function WheelSheet({ rows, doneText, onMoved, onDone, testID }: WheelSheetProps) {
+  const current = useRef(0);
+  const pad = (WHEEL_HEIGHT - WHEEL_ROW_HEIGHT) / 2;
+  return (
+    <View style={styles.sheet} testID={`${testID}.sheet`}>
+      <View style={styles.sheetBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel={doneText} onPress={onDone} testID={`${testID}.done`}>
+          <Text style={[AppStyle.regularBlue14, styles.done]}>{doneText}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheel}>
+        <View pointerEvents="none" style={[styles.lens, { top: pad }]} />
+        <ScrollView
+          snapToInterval={WHEEL_ROW_HEIGHT}
+          decelerationRate="fast"
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingVertical: pad }}
+          onScroll={(event) => {
+            const last = rows.length - 1;
+            const index = Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT)));
+            if (index === current.current) return;
+            current.current = index;
+            console.log('index', index);
+            onMoved(index);
+          }}
+          testID={`${testID}.wheel`}
+        >
+          {rows.map((row, index) => (
+            <View key={index} style={styles.wheelRow}>
+              {row}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function AndroidMenu({ entries, onChoose, testID }: { entries: ReactNode[]; onChoose: (index: number) => void; testID: string }) {
+  return (
+    <View style={styles.menu} testID={`${testID}.menu`}>
+      <ScrollView>
+        {entries.map((entry, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="menuitem"
+            accessibilityLabel={`${index}`}
+            onPress={() => onChoose(index)}
+            style={styles.menuRow}
+            testID={`${testID}.item.${index}`}
+          >
+            {entry}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A dropdown field: on Android a field whose menu reports the chosen item;
+ * on iOS an action that opens a wheel-picker sheet reporting row indexes.
+ * It keeps no choice of its own.
+ */
+export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldProps<T>) {
+  const {
+    items,
+    value,
+    hint,
+    contentPadding,
+    validator,
+    enabled = false,
+    titleBuilder,
+    iosItemBuilder,
+    androidItemBuilder,
+    onItemChanged,
+    onItemSelected,
+    accessibilityLabel,
+    testID = 'dropdown',
+  } = props;
+  const translations = useVelkTranslations();
+  const [error, setError] = useState<string | undefined>(undefined);
+  const latest = useRef({ value, validator });
+  useEffect(() => {
+    latest.current = { value, validator };
+  });
+  const [handle] = useState<FormFieldHandle>(() => ({
+    validate: () => {
+      const found = latest.current.validator?.(latest.current.value) ?? undefined;
+      setError(found);
+      return found === undefined;
+    },
+    save: () => console.log(latest.current.value),
+  }));
+  useFormField(handle);
+  const locked = enabled;
+
+  const openSheet = () => {
+    const doneText = translations.text('done');
+    const rows = items.map((item) => iosItemBuilder(item));
+    dialogController.open(
+      (close) => (
+        <WheelSheet
+          rows={rows}
+          doneText={doneText}
+          onMoved={(index) => onItemChanged?.(index)}
+          onDone={() => close()}
+          testID={testID}
+        />
+      ),
+      { dismissible: true, placement: 'bottom' },
+    );
+  };
+
+  const openMenu = () => {
+    const entries = items.map((item) => androidItemBuilder(item));
+    const opened = dialogController.open<number>(
+      (close) => (
+        <AndroidMenu entries={entries.map((entry) => entry.child)} onChoose={(index) => close(index)} testID={testID} />
+      ),
+      { dismissible: true, placement: 'centre' },
+    );
+    void opened.closed.then((index) => {
+      if (index !== undefined) onItemSelected?.(entries[index].value);
+    });
+  };
+
+  const Arrow = IconProvider.instance.icDropdown;
+  return (
+    <PlatformWidget
+      ios={() => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ disabled: locked }}
+          disabled={locked}
+          onPress={openSheet}
+          testID={testID}
+          style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+        >
+          {titleBuilder()}
+        </Pressable>
+      )}
+      android={() => {
+        const shown = items.find((item) => item === value);
+        const shownEntry = shown === undefined ? undefined : androidItemBuilder(shown);
+        return (
+          <View pointerEvents={locked ? 'none' : 'auto'} testID={`${testID}.barrier`}>
+            <Pressable
+              accessibilityRole="combobox"
+              accessibilityLabel={accessibilityLabel}
+              accessibilityState={{ disabled: locked }}
+              disabled={locked}
+              onPress={openMenu}
+              style={[styles.androidField, contentPadding]}
+              testID={testID}
+            >
+              <View style={styles.androidValue}>
+                {shownEntry === undefined ? <Text style={styles.hint}>{hint ?? ''}</Text> : shownEntry.child}
+              </View>
+              <Arrow size={16} />
+            </Pressable>
+            {error === undefined ? null : (
+              <Text style={styles.error} testID={`${testID}.error`}>
+                {error}
+              </Text>
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+  sheet: { height: SHEET_HEIGHT, backgroundColor: '#ffffff' },
+  sheetBar: { padding: 8, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#ffffff' },
+  done: { fontSize: 18 },
+  wheel: { height: WHEEL_HEIGHT, backgroundColor: '#ffffff' },
+  lens: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    height: WHEEL_ROW_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: 'rgba(118, 118, 128, 0.12)',
+  },
+  wheelRow: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  menu: { backgroundColor: '#ffffff', borderRadius: 4, paddingVertical: 8, minWidth: 200, maxHeight: 400 },
+  menuRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  androidField: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  androidValue: { flex: 1 },
+  hint: { fontSize: 14, color: '#333333', fontWeight: '400', lineHeight: 14 * 1.3 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 8 },
+});

@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { devicePreferenceBackend } from './preference_backend';
+import { SharedPreferencesManager } from './shared_preferences_manager';
+
+jest.mock('expo-secure-store', () => {
+  const secure = new Map<string, string>();
+  return {
+    secure,
+    getItemAsync: async (key: string) => secure.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void secure.set(key, value),
+    deleteItemAsync: async (key: string) => void secure.delete(key),
+  };
+});
+
+const secure = (SecureStore as unknown as { secure: Map<string, string> }).secure;
+
+async function plainStore(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+beforeEach(async () => {
+  secure.clear();
+  await AsyncStorage.clear();
+  SharedPreferencesManager.reset();
+});
+
+describe('the preferences on a phone', () => {
+  beforeEach(() => {
+    SharedPreferencesManager.backend = devicePreferenceBackend;
+  });
+
+  it('keeps the token in the secure store and the rest in the preference store', async () => {
+    const prefs = await SharedPreferencesManager.instance();
+    prefs.token = 'Bearer eyJ';
+    prefs.userName = 'An';
+    prefs.memberId = 42;
+    await SharedPreferencesManager.flushed();
+    expect(Object.fromEntries(secure)).toEqual({ token: 'Bearer eyJ' });
+    expect(await plainStore()).toEqual({ user_name: 'An', member_id: '42' });
+  });
+
+  it('reads both back in the next run, and sign-out removes the token from the secure store', async () => {
+    secure.set('token', 'Bearer eyJ');
+    await AsyncStorage.setItem('firebase_noti_token', 'fcm:1');
+    const prefs = await SharedPreferencesManager.instance();
+    expect([prefs.token, prefs.firebaseNotiToken]).toEqual(['Bearer eyJ', 'fcm:1']);
+
+    prefs.token = undefined;
+    await SharedPreferencesManager.flushed();
+    expect(secure.has('token')).toBe(false);
+    SharedPreferencesManager.reset();
+    expect((await SharedPreferencesManager.instance()).token).toBeUndefined();
+  });
+});

@@ -1,0 +1,132 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from './base/dialog_host';
+import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
+import { NavigatorContext } from './base/navigator_context';
+import { lockPortrait } from './base/orientation_lock';
+import { ProviderScope } from './base/provider_scope';
+import type { ProviderGraph } from './base/provider_graph';
+import { SharedPreferencesManager } from './data/shared_preferences_manager';
+import { Router } from './routers';
+import { VelkTranslationsContext } from './velk_ex_localization/use_velk_translations';
+import type { VelkTranslations } from './velk_ex_localization/velk_translations';
+import { VelkTranslationsDelegate } from './velk_ex_localization/velk_translations_delegate';
+import { SplashPage } from './view/splash/splash_page';
+
+export const APP_TITLE = 'Velk Exchange';
+
+/** The translations of the shell: Vietnamese, whatever the device's language. */
+export const translationsDelegate = new VelkTranslationsDelegate({ languageCode: 'vi', countryCode: 'Vietnamese' });
+
+type Params = Record<string, RouteParams | undefined>;
+const Stack = createStackNavigator<Params>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#ffffff', background: '#ffffff', card: '#ffffff' },
+};
+
+/** The callbacks through which notifications and the payment return reach the navigation. */
+export function appCallbacks(navigator: Navigator) {
+  return {
+    async onOpenNoti(screenCode: string, orderId: number): Promise<void> {
+      const openOrder = () => navigator.push('/detailExchange', { orderId, isRequest: false });
+      try {
+        const preferences = await SharedPreferencesManager.instance();
+        if (preferences.token === undefined) {
+          const signedIn = await navigator.push('login', true);
+          if (signedIn === true && screenCode !== 'PAYMENT_SUCCESS') await openOrder();
+        } else if (screenCode !== 'PAYMENT_SUCCESS') {
+          await openOrder();
+        }
+      } catch (error) {
+        console.log(error);
+      }
+    },
+    onReceivedNoti(): void {},
+    onOpenPaymentSuccess(): void {
+      console.log('open paymen success');
+      void navigator.push('/exchangeSuccess');
+    },
+  };
+}
+
+function TableScreen({ route }: StackScreenProps<Params>) {
+  return Router.routes({ name: route.name, arguments: route.params?.argument })?.screen ?? null;
+}
+
+interface Props {
+  graph: ProviderGraph;
+  navigator: Navigator;
+  /** The navigator's container handle (`navigator.container`). */
+  containerRef: Navigator['container'];
+}
+
+/** The application root: the provider graph, the translations and the one navigation stack. */
+export function MyApp({ graph, navigator, containerRef }: Props) {
+  const [translations, setTranslations] = useState<VelkTranslations | undefined>(undefined);
+
+  useEffect(() => {
+    lockPortrait();
+  });
+
+  useEffect(() => {
+    translationsDelegate.load().then(setTranslations, (error: unknown) => console.log(error));
+  }, []);
+
+  const callbacks = useMemo(() => appCallbacks(navigator), [navigator]);
+  const onOpenNoti = useCallback(
+    (screenCode: string, orderId: number) => void callbacks.onOpenNoti(screenCode, orderId),
+    [callbacks],
+  );
+  const splash = useCallback(
+    () => (
+      <SplashPage
+        onOpenNoti={onOpenNoti}
+        onReceivedNoti={callbacks.onReceivedNoti}
+        onPaymentSuccess={callbacks.onOpenPaymentSuccess}
+      />
+    ),
+    [callbacks, onOpenNoti],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ProviderScope graph={graph}>
+          <NavigatorContext.Provider value={navigator}>
+            {translations === undefined ? null : (
+              <VelkTranslationsContext.Provider value={translations}>
+                <NavigationContainer
+                  ref={containerRef}
+                  theme={theme}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                  onStateChange={(state) => navigator.handleStateChange(state)}
+                >
+                  <StatusBar style="dark" />
+                  <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
+                      {splash}
+                    </Stack.Screen>
+                    {Router.names().map((name) => (
+                      <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <DialogHost />
+              </VelkTranslationsContext.Provider>
+            )}
+          </NavigatorContext.Provider>
+        </ProviderScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,39 @@
+import { ProviderGraph, serviceRegistration } from './base/provider_graph';
+import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { AuthenService } from './data/service/authen_service';
+import { BusinessService } from './data/service/business_service';
+import { PublicService } from './data/service/public_service';
+import { UploadService } from './data/service/upload_service';
+import { ConfigDataApp } from './model/public/config_data_app';
+import { dependentProviders, providers } from './provider_setup';
+import { publicServiceAnswering } from './test_support/fake_public_repo';
+import { installMemoryPreferences } from './test_support/memory_preference_backend';
+import { SplashProvider } from './view/splash/splash_provider';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the provider graph', () => {
+  it('lists the services first, then the notifiers, in their fixed order', () => {
+    expect(providers().map((registration) => registration.type)).toEqual([
+      BusinessService,
+      AuthenService,
+      UploadService,
+      PublicService,
+      SplashProvider,
+      AppConfigProvider,
+    ]);
+  });
+
+  it('starts the device registration at creation and the configuration load 100 ms later', async () => {
+    installMemoryPreferences();
+    const { service, calls } = publicServiceAnswering({ getConfig: async () => ConfigDataApp((b) => b) });
+    const graph = new ProviderGraph([serviceRegistration(PublicService, () => service), ...dependentProviders()]);
+    expect(graph.lookup(SplashProvider).publicService).toBe(service);
+    expect(calls).toEqual(['registerToken']);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(calls).toEqual(['registerToken', 'getConfig']);
+    graph.dispose();
+    expect(calls).toEqual(['registerToken', 'getConfig', 'dispose']);
+  });
+});

@@ -1,0 +1,50 @@
+import {
+  notifierOverService,
+  ProviderGraph,
+  serviceRegistration,
+  type Registration,
+} from './base/provider_graph';
+import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { AuthenRepoImpl } from './data/reposity_implement/authen_repo_impl';
+import { BusinessRepoImpl } from './data/reposity_implement/business_repo_impl';
+import { PublicRepoImpl } from './data/reposity_implement/public_repo_impl';
+import { UploadRepoImpl } from './data/reposity_implement/upload_repo_impl';
+import { AuthenService } from './data/service/authen_service';
+import { BusinessService } from './data/service/business_service';
+import { PublicService } from './data/service/public_service';
+import { UploadService } from './data/service/upload_service';
+import { SplashProvider } from './view/splash/splash_provider';
+
+/** The four services, each over a new repository (whose set-up starts at once). */
+export function independentProvider(): Registration[] {
+  return [
+    serviceRegistration(BusinessService, () => new BusinessService(new BusinessRepoImpl())),
+    serviceRegistration(AuthenService, () => new AuthenService(new AuthenRepoImpl())),
+    serviceRegistration(UploadService, () => new UploadService(new UploadRepoImpl())),
+    serviceRegistration(PublicService, () => new PublicService(new PublicRepoImpl())),
+  ];
+}
+
+/**
+ * The app-wide notifiers, in creation order. The notifiers of the screens not
+ * built yet join this list, in their places between these two, as they come.
+ */
+export function dependentProviders(): Registration[] {
+  return [
+    notifierOverService(SplashProvider, PublicService, (service) => new SplashProvider(service)),
+    notifierOverService(AppConfigProvider, PublicService, (service) => {
+      const provider = new AppConfigProvider(service);
+      void provider.loadData();
+      return provider;
+    }),
+  ];
+}
+
+export function providers(): Registration[] {
+  return [...independentProvider(), ...dependentProviders()];
+}
+
+/** Creates every registration, in order; once per run, from `main`. */
+export function buildProviderGraph(registrations: readonly Registration[] = providers()): ProviderGraph {
+  return new ProviderGraph(registrations);
+}

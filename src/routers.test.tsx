@@ -1,0 +1,70 @@
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Animated, Easing } from 'react-native';
+
+import { setIOSForm } from './base/is_ios';
+import { FadePageRoute, IOSPageRoute, SlidePageRoute } from './base/page_routes';
+import { Router } from './routers';
+
+type Interpolated = { __getValue(): number };
+
+/** The card's style at a point of the forward transition. */
+function cardAt(options: StackNavigationOptions, progress: number) {
+  const props = {
+    current: { progress: new Animated.Value(progress) },
+    layouts: { screen: { width: 400, height: 800 } },
+  } as unknown as StackCardInterpolationProps;
+  const style = options.cardStyleInterpolator?.(props).cardStyle as {
+    opacity?: Interpolated;
+    transform?: { translateY: Interpolated }[];
+  };
+  return {
+    opacity: style.opacity?.__getValue(),
+    translateY: style.transform?.[0].translateY.__getValue(),
+  };
+}
+
+afterEach(() => setIOSForm(false));
+
+describe('page routes', () => {
+  it.each<[string, StackNavigationOptions, number]>([
+    ['the slide', SlidePageRoute, 200],
+    ['the fade', FadePageRoute, 300],
+  ])('%s comes in linearly over its duration', (_label, options, duration) => {
+    const open = options.transitionSpec?.open;
+    expect(open).toEqual({ animation: 'timing', config: { duration, easing: Easing.linear } });
+  });
+
+  it('slides up from one screen height below and fades in from transparent, without easing', () => {
+    expect([0, 0.25, 1].map((at) => cardAt(SlidePageRoute, at).translateY)).toEqual([800, 600, 0]);
+    expect([0, 0.25, 1].map((at) => cardAt(FadePageRoute, at).opacity)).toEqual([0, 0.25, 1]);
+  });
+});
+
+describe('Router.routes', () => {
+  it.each<[boolean, StackNavigationOptions]>([
+    [false, FadePageRoute],
+    [true, IOSPageRoute],
+  ])('gives the platform rows the fade in the Android form, the swipe-back slide in the iOS form (iOS %s)', (ios, expected) => {
+    setIOSForm(ios);
+    for (const name of Router.names()) expect(Router.routes({ name })?.options).toBe(expected);
+    expect(IOSPageRoute.gestureEnabled).toBe(true);
+  });
+
+  it('yields no route for a name outside the table, compared exactly', () => {
+    expect(['/Main', 'main', '/', 'webview', ''].map((name) => Router.routes({ name }))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['login', 'true'],
+    ['login', 1],
+    ['webView', 'https://example.test'],
+  ])('refuses %s with the argument %p', (name, argument) => {
+    expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,96 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+
+import { isIOS } from './base/is_ios';
+import { FadePageRoute, SlidePageRoute, platformPageRoute } from './base/page_routes';
+import { AuthenView } from './view/authentication/authen_view';
+import { HomeView } from './view/home/home_view';
+import { SuccessPage } from './view/success/success_page';
+import { WebViewPage, type WebViewArguments } from './view/webview/web_view_page';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** A screen built from its route argument, and how it comes in. */
+export interface PageRoute {
+  screen: ReactElement;
+  options: StackNavigationOptions;
+}
+
+type Transition = 'platform' | 'slide' | 'fade';
+
+interface Row {
+  name: string;
+  transition: Transition;
+  build(argument: unknown): ReactElement;
+}
+
+function refuse(name: string, expected: string, argument: unknown): never {
+  throw new TypeError(`The route "${name}" takes ${expected}, not ${JSON.stringify(argument)}`);
+}
+
+/** A truth-value argument; none reads as absent. */
+function truthOf(name: string, argument: unknown): boolean | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return typeof argument === 'boolean' ? argument : refuse(name, 'a truth value', argument);
+}
+
+/** A map argument; none reads every key as absent. */
+function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return typeof argument === 'object' && !Array.isArray(argument)
+    ? (argument as Partial<M>)
+    : refuse(name, 'a map', argument);
+}
+
+// The routes whose screens exist so far, in the table's order; the others
+// join it with their screens.
+const table: readonly Row[] = [
+  { name: '/main', transition: 'platform', build: () => <HomeView /> },
+  { name: 'login', transition: 'platform', build: (argument) => <AuthenView comeBack={truthOf('login', argument)} /> },
+  {
+    name: 'webView',
+    transition: 'platform',
+    build: (argument) => <WebViewPage map={mapOf<WebViewArguments>('webView', argument)} />,
+  },
+  { name: '/exchangeSuccess', transition: 'platform', build: () => <SuccessPage /> },
+];
+
+function optionsOf(transition: Transition): StackNavigationOptions {
+  if (transition === 'slide') return Router.anmationPageRout();
+  if (transition === 'fade') return Router.fadePageRoute();
+  return Router.platformPageRoute();
+}
+
+export const Router = {
+  /** The page route of a name (exact, case-sensitive), or none when the table lacks it. */
+  routes(settings: RouteSettings): PageRoute | undefined {
+    const row = table.find((candidate) => candidate.name === settings.name);
+    if (row === undefined) return undefined;
+    return { screen: row.build(settings.arguments), options: optionsOf(row.transition) };
+  },
+
+  /** Every name of the table, in order. */
+  names(): string[] {
+    return table.map((row) => row.name);
+  },
+
+  optionsFor(name: string): StackNavigationOptions | undefined {
+    const row = table.find((candidate) => candidate.name === name);
+    return row === undefined ? undefined : optionsOf(row.transition);
+  },
+
+  platformPageRoute(): StackNavigationOptions {
+    return platformPageRoute(isIOS());
+  },
+
+  anmationPageRout(): StackNavigationOptions {
+    return SlidePageRoute;
+  },
+
+  fadePageRoute(): StackNavigationOptions {
+    return FadePageRoute;
+  },
+};

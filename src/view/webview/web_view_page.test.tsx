@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { elapse, renderApp } from '../../test_support/render_app';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openWebView(argument?: unknown) {
+  const app = await renderApp({ token: 'Bearer t' });
+  await elapse(3500);
+  act(() => void app.navigator.push('webView', argument));
+  await elapse(500);
+  return app;
+}
+
+describe('WebViewPage', () => {
+  it('opens the address under its title with scripts on and media only after a user action', async () => {
+    const { graph } = await openWebView({ url: 'https://velk.vn/terms', title: 'Điều khoản' });
+    expect(screen.getByTestId('webView.title')).toHaveTextContent('Điều khoản');
+    const frame = screen.getByTestId('webView.frame');
+    expect(frame.props).toMatchObject({
+      source: { uri: 'https://velk.vn/terms' },
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+    });
+    graph.dispose();
+  });
+
+  it.each<[string, unknown]>([
+    ['no map', undefined],
+    ['a map without its keys', {}],
+    ['values that are not texts', { url: 5, title: false }],
+  ])('shows nothing under an empty title for %s', async (_label, argument) => {
+    const { graph } = await openWebView(argument);
+    expect(screen.getByTestId('webView.empty')).toBeTruthy();
+    expect(screen.getByTestId('webView.title')).toHaveTextContent('');
+    graph.dispose();
+  });
+
+  it('goes back with its back button', async () => {
+    const { navigator, graph } = await openWebView({ url: 'https://velk.vn/terms', title: 'T' });
+    fireEvent.press(screen.getByTestId('webView.back'));
+    await elapse(500);
+    expect(navigator.routes()).toHaveLength(1);
+    graph.dispose();
+  });
+});

@@ -1,0 +1,25 @@
+import { PlatformIconButton } from '../base/platform_widget/platform_icon_button';
+import { useNavigator } from '../base/navigator_context';
+import { IconProvider } from '../change_notifiers/icon_provider';
+
+interface Props {
+  /** Without one, a press closes the current route. */
+  onPressed?: () => void;
+  color?: string;
+  testID?: string;
+}
+
+/** The close button of the bars: the close cross tinted with the colour, on both forms. */
+export function IcCloseWidget({ onPressed, color = '#000000', testID = 'common.close' }: Props) {
+  const navigator = useNavigator();
+  const Close = IconProvider.instance.icClose;
+  return (
+    <PlatformIconButton
+      accessibilityLabel="close"
+      onPressed={onPressed ?? (() => navigator.pop())}
+      androidIcon={() => <Close color={color} />}
+      iosContent={<Close color={color} />}
+      testID={testID}
+    />
+  );
+}

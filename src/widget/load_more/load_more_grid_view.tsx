@@ -1,0 +1,124 @@
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { isIOS } from '../../base/is_ios';
+import { sameValue } from '../../util/same_value';
+import { CenterLoadingIndicator } from '../center_loading_indicator';
+import { ConsumableWidget } from '../consumable_widget';
+import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent } from '../native_refresh_indicator';
+import { paddingStyle, type ListPadding } from './list_padding';
+import { GridViewStatus } from './list_view_status';
+import type { LoadMoreGridViewNotifier } from './load_more_grid_view_notifier';
+
+const PLACEHOLDER_TOP = 100;
+const SPACING = 10;
+
+/** The width-to-height ratio of a grid cell on a screen of this width. */
+export function gridCellRatio(screenWidth: number): number {
+  return (screenWidth / 2 - 28) / 250;
+}
+
+export interface LoadMoreGridViewProps<T, N extends LoadMoreGridViewNotifier<T>> {
+  notifier: N;
+  /** Builds a cell; `index` is the position of the first item equal to this one. */
+  itemBuilder: (item: T, index: number) => ReactNode;
+  padding?: ListPadding;
+  /** The empty-state view; nothing when none is given. */
+  noDataWidget?: ReactNode;
+  testID?: string;
+}
+
+function PagedGridContent<T, N extends LoadMoreGridViewNotifier<T>>({
+  notifier,
+  itemBuilder,
+  padding = { left: 0, top: 0, right: 0, bottom: 0 },
+  noDataWidget,
+  testID = 'grid',
+}: LoadMoreGridViewProps<T, N>) {
+  const { width } = useWindowDimensions();
+  const loadMoreRequested = useRef(false);
+  const status = notifier.status;
+  const iosForm = isIOS();
+
+  useEffect(() => {
+    loadMoreRequested.current = false;
+  });
+  useEffect(() => {
+    if (status === GridViewStatus.INIT) void notifier.refresh();
+  });
+
+  const ownWatcher = (event: ScrollEvent) => {
+    if (!atGreatestExtent(event.nativeEvent) || loadMoreRequested.current) return;
+    loadMoreRequested.current = true;
+    void notifier.loadMore();
+  };
+
+  const placeholder = status === GridViewStatus.INIT || status === GridViewStatus.NO_DATA;
+  const placeholderView = (): ReactElement =>
+    status === GridViewStatus.INIT ? (
+      <View style={styles.placeholder} testID={`${testID}.loading`}>
+        <CenterLoadingIndicator />
+      </View>
+    ) : (
+      <View style={[styles.placeholder, styles.centred]} testID={`${testID}.empty`}>
+        {noDataWidget}
+      </View>
+    );
+  const items = placeholder ? [] : (notifier.data ?? []);
+  const ratio = gridCellRatio(width);
+
+  return (
+    <NativeRefreshIndicator
+      onRefresh={status === GridViewStatus.INIT ? undefined : () => notifier.refresh()}
+      onEndReached={() => notifier.loadMore()}
+      onScroll={iosForm ? undefined : ownWatcher}
+    >
+      {(scroll) => (
+        <FlatList<T>
+          data={items}
+          numColumns={2}
+          key="grid"
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={Math.max(items.length, 1)}
+          removeClippedSubviews={false}
+          renderItem={({ item }) => (
+            <View style={[styles.cell, { aspectRatio: ratio }]} testID={`${testID}.cell`}>
+              {itemBuilder(
+                item,
+                items.findIndex((candidate) => sameValue(candidate, item)),
+              )}
+            </View>
+          )}
+          columnWrapperStyle={styles.row}
+          ItemSeparatorComponent={RowGap}
+          ListEmptyComponent={placeholder ? placeholderView() : null}
+          contentContainerStyle={placeholder ? undefined : paddingStyle(padding)}
+          refreshControl={scroll.refreshControl}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={scroll.scrollEventThrottle}
+          scrollEnabled={scroll.scrollEnabled}
+          bounces={scroll.bounces}
+          alwaysBounceVertical={scroll.alwaysBounceVertical}
+          testID={testID}
+        />
+      )}
+    </NativeRefreshIndicator>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+/** A paged two-column grid: as the paged list, without separators, spinner row or sign-in prompt. */
+export function LoadMoreGridView<T, N extends LoadMoreGridViewNotifier<T>>(props: LoadMoreGridViewProps<T, N>) {
+  return <ConsumableWidget notifier={props.notifier} builder={(notifier) => <PagedGridContent {...props} notifier={notifier} />} />;
+}
+
+const styles = StyleSheet.create({
+  placeholder: { paddingTop: PLACEHOLDER_TOP },
+  centred: { alignItems: 'center' },
+  row: { gap: SPACING },
+  rowGap: { height: SPACING },
+  cell: { flex: 1, maxWidth: '50%' },
+});

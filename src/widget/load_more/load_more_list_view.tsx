@@ -1,0 +1,200 @@
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ManuallyException } from '../../base/app_exceptions';
+import { isIOS } from '../../base/is_ios';
+import { useNavigator } from '../../base/navigator_context';
+import { useBaseState } from '../../base/use_base_state';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { CenterLoadingIndicator } from '../center_loading_indicator';
+import { ConsumableWidget } from '../consumable_widget';
+import { LoadMoreLoadingIndicator } from '../load_more_loading_indicator';
+import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent, type ScrollPhysics } from '../native_refresh_indicator';
+import { NoDataWidget } from '../no_data_widget';
+import { paddingStyle, type ListPadding } from './list_padding';
+import { ListViewStatus } from './list_view_status';
+import type { LoadMoreListViewNotifier } from './load_more_list_view_notifier';
+
+export const DEFAULT_LIST_PADDING: ListPadding = { left: 16, top: 16, right: 16, bottom: 40 };
+const HORIZONTAL_LIST_HEIGHT = 250;
+
+type Row<T> = { kind: 'item'; item: T; index: number } | { kind: 'spinner' };
+
+export interface LoadMoreListViewProps<T, N extends LoadMoreListViewNotifier<T>> {
+  notifier: N;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** The separator after row `index`; none: an empty box. */
+  separatedBuilder?: (index: number) => ReactNode;
+  canRefresh?: boolean;
+  /** Space above the spinner and the empty-state view. */
+  noDataPaddingTop?: number;
+  /** Title of the default empty-state view; the "no data" text when none. */
+  noDataTitle?: string;
+  /** Shown instead of the default empty-state view. */
+  noDataWidget?: ReactNode;
+  padding?: ListPadding;
+  /** The list's own scrolling; none: see the view. */
+  physics?: ScrollPhysics;
+  scrollDirection?: 'vertical' | 'horizontal';
+  testID?: string;
+}
+
+interface ContentProps<T, N extends LoadMoreListViewNotifier<T>> extends LoadMoreListViewProps<T, N> {
+  /** Whether the sign-in prompt may still be shown by this view. */
+  showUnauthorizedRef: { current: boolean };
+  onUnauthorized: (notifier: N) => void;
+}
+
+function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: ContentProps<T, N>) {
+  const {
+    notifier,
+    itemBuilder,
+    separatedBuilder,
+    canRefresh = true,
+    noDataPaddingTop = 100,
+    noDataTitle,
+    noDataWidget,
+    padding = DEFAULT_LIST_PADDING,
+    physics,
+    scrollDirection = 'vertical',
+    testID = 'list',
+    showUnauthorizedRef,
+    onUnauthorized,
+  } = props;
+  const translations = useVelkTranslations();
+  const { height: screenHeight } = useWindowDimensions();
+  const loadMoreRequested = useRef(false);
+  const status = notifier.status;
+  const iosForm = isIOS();
+
+  // Every rebuild opens the way for one more end-of-list request.
+  useEffect(() => {
+    loadMoreRequested.current = false;
+  });
+  // The first page is asked for after every frame drawn while nothing is loaded.
+  useEffect(() => {
+    if (status === ListViewStatus.INIT) void notifier.refresh();
+  });
+  useEffect(() => {
+    if (status !== ListViewStatus.UNAUTHORIZED || !showUnauthorizedRef.current) return;
+    showUnauthorizedRef.current = false;
+    onUnauthorized(notifier);
+  });
+
+  const horizontal = scrollDirection === 'horizontal';
+  const ownWatcher = (event: ScrollEvent) => {
+    if (!atGreatestExtent(event.nativeEvent, horizontal) || loadMoreRequested.current) return;
+    loadMoreRequested.current = true;
+    void notifier.loadMore();
+  };
+
+  const placeholderFor = (): ReactElement => {
+    if (status === ListViewStatus.INIT) {
+      return (
+        <View style={{ paddingTop: noDataPaddingTop }} testID={`${testID}.loading`}>
+          <CenterLoadingIndicator />
+        </View>
+      );
+    }
+    if (noDataWidget !== undefined) {
+      return (
+        <View style={[styles.centred, { paddingTop: noDataPaddingTop }]} testID={`${testID}.empty`}>
+          {noDataWidget}
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.centred, { paddingTop: noDataPaddingTop, height: screenHeight }]} testID={`${testID}.empty`}>
+        <NoDataWidget title={noDataTitle ?? translations.text('no_data')} />
+      </View>
+    );
+  };
+
+  const placeholder = status === ListViewStatus.INIT || status === ListViewStatus.NO_DATA;
+  const items = notifier.data;
+  const rows: Row<T>[] = [];
+  if (!placeholder && items !== undefined) {
+    items.forEach((item, index) => rows.push({ kind: 'item', item, index }));
+    if (status === ListViewStatus.LOADING_MORE) rows.push({ kind: 'spinner' });
+  }
+  const refreshable = canRefresh && status !== ListViewStatus.INIT;
+
+  const list = (
+    <NativeRefreshIndicator
+      onRefresh={refreshable ? () => notifier.refresh() : undefined}
+      onEndReached={() => notifier.loadMore()}
+      onScroll={iosForm ? undefined : ownWatcher}
+      physics={canRefresh ? undefined : 'never'}
+    >
+      {(scroll) => (
+        <FlatList<Row<T>>
+          data={rows}
+          horizontal={horizontal}
+          inverted={false}
+          keyExtractor={(row, index) => (row.kind === 'spinner' ? 'spinner' : String(index))}
+          renderItem={({ item: row }) =>
+            row.kind === 'spinner' ? (
+              <View style={styles.spinnerRow}>
+                <LoadMoreLoadingIndicator />
+              </View>
+            ) : (
+              <>{itemBuilder(row.item, row.index)}</>
+            )
+          }
+          ItemSeparatorComponent={({ leadingItem }: { leadingItem: Row<T> }) =>
+            leadingItem.kind === 'item' && separatedBuilder !== undefined ? <>{separatedBuilder(leadingItem.index)}</> : null
+          }
+          ListEmptyComponent={placeholder ? placeholderFor() : null}
+          contentContainerStyle={placeholder ? undefined : paddingStyle(padding)}
+          refreshControl={scroll.refreshControl}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={scroll.scrollEventThrottle}
+          scrollEnabled={physics === undefined ? scroll.scrollEnabled : physics === 'always'}
+          bounces={scroll.bounces}
+          alwaysBounceVertical={scroll.alwaysBounceVertical && !horizontal}
+          testID={testID}
+        />
+      )}
+    </NativeRefreshIndicator>
+  );
+  return horizontal ? <View style={styles.horizontal}>{list}</View> : list;
+}
+
+/**
+ * A paged list: the notifier's items as one virtualized list with
+ * pull-to-refresh, the next page asked for at the end, a spinner or an
+ * empty-state view by status, and a one-time sign-in prompt when the service
+ * refused the member.
+ */
+export function LoadMoreListView<T, N extends LoadMoreListViewNotifier<T>>(props: LoadMoreListViewProps<T, N>) {
+  const baseState = useBaseState();
+  const navigator = useNavigator();
+  const translations = useVelkTranslations();
+  const showUnauthorizedRef = useRef(true);
+
+  const onUnauthorized = (notifier: N) => {
+    baseState.showError(new ManuallyException(translations.text('msg_unauthorized')), {
+      okText: translations.text('login'),
+      onOk: () => {
+        void navigator.push<unknown>('login', true).then((result) => {
+          if (result === true) void notifier.refresh();
+        });
+      },
+    });
+  };
+
+  return (
+    <ConsumableWidget
+      notifier={props.notifier}
+      builder={(notifier) => (
+        <PagedListContent {...props} notifier={notifier} showUnauthorizedRef={showUnauthorizedRef} onUnauthorized={onUnauthorized} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  spinnerRow: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  horizontal: { height: HORIZONTAL_LIST_HEIGHT },
+});

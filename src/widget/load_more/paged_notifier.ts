@@ -1,0 +1,122 @@
+import { BaseProvider } from '../../base/base_provider';
+import { DataVersion } from './data_version';
+import { ListViewStatus } from './list_view_status';
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve(): void;
+}
+
+function deferred(): Deferred {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+export interface RefreshOptions {
+  clearCache?: boolean;
+  /** Used by the notifier itself for a refresh that had to wait. */
+  dataVersion?: DataVersion;
+}
+
+/**
+ * What the paged list and the paged grid share: the items loaded so far, the
+ * paging status, and the rules of first-page and next-page loads. Of the
+ * refreshes asked for while one runs, only the newest runs afterwards; a
+ * next page is dropped when a refresh was asked for while it loaded.
+ */
+export abstract class PagedNotifier<T, S extends ListViewStatus> extends BaseProvider {
+  data: T[] | undefined = undefined;
+  status: S = ListViewStatus.INIT as S;
+  currentVersion = 0;
+  refreshFuture: Promise<void> | undefined = undefined;
+  private refreshSignal: Deferred | undefined = undefined;
+
+  /** Loads the first page; `clearCache` is passed through. */
+  abstract onLoadNew(clearCache: boolean): Promise<T[] | undefined>;
+
+  /** Loads the next page. */
+  abstract onLoadMore(): Promise<T[] | undefined>;
+
+  /** A failed page load: the list marks a refused member, the grid nothing. */
+  protected abstract onLoadFailed(failure: unknown): void;
+
+  /** The flag that reaches `onLoadNew`. */
+  protected clearCacheOf(clearCache: boolean): boolean {
+    return clearCache;
+  }
+
+  async refresh({ clearCache = false, dataVersion }: RefreshOptions = {}): Promise<void> {
+    const version = dataVersion ?? new DataVersion(0);
+    const running = this.refreshFuture;
+    if (running !== undefined) {
+      this.currentVersion = Date.now();
+      version.version = this.currentVersion;
+      await running;
+      void this.refresh({ clearCache, dataVersion: version });
+      return;
+    }
+    // A newer refresh was asked for while this one waited.
+    if (version.version !== this.currentVersion) return;
+    this.currentVersion = 0;
+    const signal = deferred();
+    this.refreshSignal = signal;
+    this.refreshFuture = signal.promise;
+    if (this.status !== ListViewStatus.INIT) this.setStatus(ListViewStatus.REFRESHING as S);
+    let result: T[] | undefined;
+    try {
+      result = await this.onLoadNew(this.clearCacheOf(clearCache));
+    } catch (failure) {
+      this.onLoadFailed(failure);
+      result = undefined;
+    }
+    this.setData(result);
+    this.refreshFuture = undefined;
+    this.refreshSignal = undefined;
+    signal.resolve();
+    if (this.status === ListViewStatus.UNAUTHORIZED) return;
+    this.setStatus((this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S);
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.status !== ListViewStatus.READY) return;
+    const captured = new DataVersion(this.currentVersion);
+    this.setStatus(ListViewStatus.LOADING_MORE as S);
+    let result: T[] | undefined;
+    try {
+      result = await this.onLoadMore();
+    } catch (failure) {
+      this.onLoadFailed(failure);
+      result = undefined;
+    }
+    if (captured.version !== this.currentVersion) return;
+    if (result !== undefined && result.length > 0) {
+      this.addMore(result);
+      this.setStatus(ListViewStatus.READY as S);
+    } else {
+      this.setStatus(ListViewStatus.NO_MORE as S);
+    }
+  }
+
+  /** A given list (even empty) becomes the items; none keeps them. The status is not touched. */
+  setData(list: T[] | undefined): void {
+    if (list !== undefined) this.data = list;
+  }
+
+  addMore(list: readonly T[]): void {
+    this.data = [...(this.data ?? []), ...list];
+  }
+
+  setStatus(status: S): void {
+    if (status === this.status) return;
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.refreshSignal?.resolve();
+    super.dispose();
+  }
+}
