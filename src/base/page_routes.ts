@@ -20,6 +20,8 @@ const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
 const fadeIn: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
 
 const opaqueFullScreen: StackNavigationOptions = {
+  // The web stack plays no transition unless a screen asks for one.
+  animation: 'default',
   headerShown: false,
   presentation: 'card',
   cardOverlayEnabled: false,

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+/** The fake clock's start: a weekday morning in Hồ Chí Minh City. */
+export const START_TIME = new Date('2026-03-16T09:00:00+07:00');
+
+export interface OpenOptions {
+  /** A token to find in the preference store, as a signed-in member would leave it. */
+  token?: string;
+}
+
+/**
+ * Starts the app as a fresh run: Playwright's clock is installed and paused
+ * before the first script runs, so the app's waits advance only through
+ * `page.clock.runFor`.
+ */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  if (options.token !== undefined) {
+    // The web build keeps preferences in localStorage under their own keys.
+    await page.addInitScript((token) => {
+      if (window.sessionStorage.getItem('e2e.seeded') === null) {
+        window.localStorage.setItem('token', token);
+        window.sessionStorage.setItem('e2e.seeded', '1');
+      }
+    }, options.token);
+  }
+  await page.clock.install({ time: START_TIME });
+  await page.clock.pauseAt(START_TIME);
+  await page.goto('/');
+}

@@ -1,0 +1,77 @@
+/** A fault the stand-in plays on one endpoint (see stand-in/README.md, "Control path"). */
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  mode?: 'answer' | 'truncated' | 'html' | 'stall' | 'delay';
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+  delayMs?: number;
+}
+
+export interface CallRecord {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  status: number;
+  time: string;
+}
+
+export interface RefusalRecord {
+  method: string;
+  path: string;
+  status: number;
+  reason: string;
+  time: string;
+}
+
+export interface IssuedToken {
+  tokenType: string;
+  accessToken: string;
+  /** `<tokenType> <accessToken>`: the value the app stores and sends. */
+  authorization: string;
+  memberId: number;
+  name: string;
+}
+
+/** The stand-in service's control path, driven from the tests (Node side). */
+export class StandInControl {
+  constructor(readonly url: string) {}
+
+  private async call<T>(method: 'GET' | 'POST', action: string, body?: unknown): Promise<T> {
+    const response = await fetch(new URL(`/__control/${action}`, this.url), {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`stand-in ${method} /__control/${action} answered ${response.status}: ${text}`);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+
+  /** A fresh world: drops tokens, faults, calls and refusals. */
+  reset(): Promise<void> {
+    return this.call('POST', 'reset');
+  }
+
+  fault(spec: FaultSpec): Promise<void> {
+    return this.call('POST', 'fault', spec);
+  }
+
+  /** A token issued without the app, for a member's phone or e-mail. */
+  signIn(username: string): Promise<IssuedToken> {
+    return this.call('POST', 'sign-in', { username });
+  }
+
+  /** Every call under /api/v1/ since the reset. */
+  calls(): Promise<CallRecord[]> {
+    return this.call('GET', 'calls');
+  }
+
+  /** Every call the stand-in refused (wrong method, path, headers or body) since the reset. */
+  refused(): Promise<RefusalRecord[]> {
+    return this.call('GET', 'refused');
+  }
+}

@@ -1,0 +1,44 @@
+// Playwright's settings for the end-to-end flows. `npm run e2e` (scripts/e2e.ts)
+// makes the two web exports, starts the stand-in service and the web servers,
+// and hands their addresses over in E2E_STAND_IN_URL, E2E_WEB_ANDROID_FORM and
+// E2E_WEB_IOS_FORM.
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './e2e/support/chromium_path';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: 'test-results',
+  // One stand-in world serves every flow, and flows set faults in it: one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: process.env.CI !== undefined,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list'], ['html', { outputFolder: 'playwright-report', open: 'never' }]],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [
+    { name: 'android-form', use: { baseURL: process.env.E2E_WEB_ANDROID_FORM } },
+    { name: 'ios-form', use: { baseURL: process.env.E2E_WEB_IOS_FORM } },
+  ],
+});

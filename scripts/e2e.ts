@@ -1,0 +1,179 @@
+// The end-to-end run: exports the web build twice (Android forms and iOS
+// forms, both pointed at the e2e stand-in service), starts that stand-in,
+// serves each export on 127.0.0.1, runs Playwright with one project per form,
+// stops everything and exits with Playwright's exit code.
+//
+//     npm run e2e                          # every flow, both forms
+//     npm run e2e -- --project=ios-form    # extra arguments go to `playwright test`
+//
+// Settings: E2E_STAND_IN_PORT (default 18787; the exports are built against
+// it), E2E_REBUILD=1 (export even when the exports are fresh), CHROMIUM_PATH
+// (else `chromium` on PATH).
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startStandIn } from '../stand-in/main';
+import { serveWeb, type WebServer } from './serve-web';
+
+const root = resolve(__dirname, '..');
+const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 18787);
+const apiBaseUrl = `http://127.0.0.1:${standInPort}`;
+
+interface Form {
+  project: string;
+  dir: string;
+  forceIOS: boolean;
+}
+
+const forms: readonly Form[] = [
+  { project: 'android-form', dir: join(root, 'dist-e2e', 'android'), forceIOS: false },
+  { project: 'ios-form', dir: join(root, 'dist-e2e', 'ios'), forceIOS: true },
+];
+
+// What an export is made from: a change to any of these makes it stale.
+const inputs = ['src', 'assets', 'app.json', 'package-lock.json', 'index.ts', 'babel.config.js', 'tsconfig.json'];
+
+/** The newest modification time among the files under `path` (0 when absent). */
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+/** The build settings of a form; an export made with other settings is stale. */
+function settingsOf(form: Form): Record<string, string> {
+  const settings: Record<string, string> = { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
+  if (form.forceIOS) settings.EXPO_PUBLIC_FORCE_IOS = '1';
+  if (process.env.EXPO_PUBLIC_API_KEY !== undefined) settings.EXPO_PUBLIC_API_KEY = process.env.EXPO_PUBLIC_API_KEY;
+  return settings;
+}
+
+const stampName = '.e2e-build.json';
+
+function staleReason(form: Form, inputsMtime: number): string | undefined {
+  if (process.env.E2E_REBUILD === '1') return 'E2E_REBUILD=1';
+  const stamp = join(form.dir, stampName);
+  if (!existsSync(stamp) || !existsSync(join(form.dir, 'index.html'))) return 'no export yet';
+  if (statSync(stamp).mtimeMs <= inputsMtime) return 'sources changed since the export';
+  let built: unknown;
+  try {
+    built = JSON.parse(readFileSync(stamp, 'utf8'));
+  } catch {
+    return 'unreadable build stamp';
+  }
+  if (JSON.stringify(built) !== JSON.stringify(settingsOf(form))) return 'build settings changed';
+  return undefined;
+}
+
+/** Runs a Node script of a package (no npx between, so a signal reaches the script itself). */
+function run(script: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [script, ...args], { cwd: root, env, stdio: 'inherit' });
+    children.add(child);
+    child.once('error', fail);
+    child.once('exit', (code, signal) => {
+      children.delete(child);
+      done(code ?? (signal ? 128 : 1));
+    });
+  });
+}
+
+async function exportForm(form: Form): Promise<void> {
+  const inputsMtime = Math.max(...inputs.map((input) => newestMtime(join(root, input))));
+  const why = staleReason(form, inputsMtime);
+  if (why === undefined) {
+    console.log(`e2e: ${form.project} export is fresh (${form.dir})`);
+    return;
+  }
+  console.log(`e2e: exporting ${form.project} (${why})`);
+  const started = Date.now();
+  // Metro keeps its transform cache in the system's temporary folder, and its
+  // cache key does not cover the EXPO_PUBLIC_* values that Babel inlines: a
+  // shared cache would hand one build's settings to another. Each form (and
+  // each set of settings) gets a cache of its own.
+  const settings = settingsOf(form);
+  const cacheKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+  const cacheDir = join(root, 'node_modules', '.cache', 'e2e-metro', `${form.project}-${cacheKey}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, TMPDIR: cacheDir };
+  if (!form.forceIOS) delete env.EXPO_PUBLIC_FORCE_IOS;
+  rmSync(form.dir, { recursive: true, force: true });
+  const code = await run(require.resolve('expo/bin/cli'), ['export', '-p', 'web', '--output-dir', form.dir], env);
+  if (code !== 0) throw new Error(`expo export for ${form.project} failed with exit code ${code}`);
+  const bundle = readdirSync(join(form.dir, '_expo', 'static', 'js', 'web')).find((name) => name.endsWith('.js'));
+  if (bundle === undefined || !readFileSync(join(form.dir, '_expo', 'static', 'js', 'web', bundle), 'utf8').includes(apiBaseUrl)) {
+    throw new Error(`the ${form.project} export does not point at ${apiBaseUrl}`);
+  }
+  writeFileSync(join(form.dir, stampName), JSON.stringify(settings));
+  console.log(`e2e: ${form.project} exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+const children = new Set<ReturnType<typeof spawn>>();
+
+// What a signal stops besides the running child: the servers, once they run.
+let stopServers: () => Promise<void> = () => Promise.resolve();
+
+/** Passes a signal on to the running child; when it has ended, stops the servers and leaves. */
+function onSignal(signal: NodeJS.Signals): void {
+  const ended = [...children].map((child) => new Promise((done) => child.once('exit', done)));
+  for (const child of children) child.kill(signal);
+  void Promise.all(ended)
+    .then(() => stopServers())
+    .finally(() => process.exit(130));
+}
+
+async function main(): Promise<number> {
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  for (const form of forms) await exportForm(form);
+
+  // A full run starts with no screenshots, so none is left from a flow that is gone;
+  // a run narrowed by arguments keeps the others.
+  const playwrightArgs = process.argv.slice(2);
+  if (playwrightArgs.length === 0) {
+    for (const form of forms) rmSync(join(root, 'e2e', 'screenshots', form.project), { recursive: true, force: true });
+  }
+
+  const standIn = await startStandIn({ port: standInPort }).catch((error: unknown) => {
+    throw new Error(
+      `cannot start the stand-in service on port ${standInPort} (E2E_STAND_IN_PORT changes it): ${String(error)}`,
+    );
+  });
+  const servers: WebServer[] = [];
+  let stopping: Promise<void> | undefined;
+  const stop = () =>
+    (stopping ??= Promise.all([...servers.map((server) => server.close()), standIn.close()]).then(() => undefined));
+  stopServers = stop;
+
+  try {
+    const urls: Record<string, string> = {};
+    for (const form of forms) {
+      const server = await serveWeb({ root: form.dir, host: '127.0.0.1', port: 0 });
+      servers.push(server);
+      urls[form.project] = server.url;
+    }
+    console.log(`e2e: stand-in ${standIn.url}, android-form ${urls['android-form']}, ios-form ${urls['ios-form']}`);
+    return await run(require.resolve('@playwright/test/cli'), ['test', ...playwrightArgs], {
+      ...process.env,
+      E2E_STAND_IN_URL: standIn.url,
+      E2E_WEB_ANDROID_FORM: urls['android-form'],
+      E2E_WEB_IOS_FORM: urls['ios-form'],
+    });
+  } finally {
+    await stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+    for (const child of children) child.kill('SIGTERM');
+    process.exit(1);
+  },
+);
