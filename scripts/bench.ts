@@ -4,6 +4,7 @@
  */
 import { benchRecords } from './bench/records';
 import { section, type Row } from './bench/report';
+import { benchWebStart } from './bench/web_start';
 
 interface BenchSection {
   readonly name: string;
@@ -12,6 +13,7 @@ interface BenchSection {
 
 const sections: readonly BenchSection[] = [
   { name: 'Records: JSON read and write', run: async () => benchRecords() },
+  { name: 'Web start-up: app against an Expo blank app', run: benchWebStart },
 ];
 
 async function main(): Promise<void> {
