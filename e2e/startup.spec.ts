@@ -13,8 +13,8 @@ const TRANSITION_SETTLE_MS = 1_500;
 function screens(page: Page) {
   return {
     splash: page.getByTestId('splash.page'),
-    signIn: page.getByTestId('login.placeholder'),
-    home: page.getByTestId('main.placeholder'),
+    signIn: page.getByTestId('login.page'),
+    home: page.getByTestId('main.page'),
   };
 }
 
@@ -83,8 +83,6 @@ test.describe('start-up', () => {
     await expect(signIn).toBeVisible();
     await expect(splash).toHaveCount(0);
     await expect(home).toHaveCount(0);
-    // Replaced with "no need to come back": nothing waits for a result.
-    await expect(page.getByTestId('login.comeBack')).toHaveText('false');
     await snap(page, 'sign-in');
   });
 

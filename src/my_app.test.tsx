@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appCallbacks } from './my_app';
-import { elapse, renderApp } from './test_support/render_app';
+import { elapse, renderApp, topRouteArgument } from './test_support/render_app';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,8 +14,8 @@ afterEach(() => {
 
 describe('start-up', () => {
   it.each<[string, Record<string, string>, string]>([
-    ['a stored token leads to the home screen', { token: 'Bearer t' }, 'main.placeholder'],
-    ['no stored token leads to the sign-in screen', {}, 'login.placeholder'],
+    ['a stored token leads to the home screen', { token: 'Bearer t' }, 'main.page'],
+    ['no stored token leads to the sign-in screen', {}, 'login.page'],
   ])('%s, 3 s after start', async (_label, stored, next) => {
     const { navigator, graph } = await renderApp(stored);
     expect(screen.getByTestId('splash.page')).toBeTruthy();
@@ -28,9 +28,10 @@ describe('start-up', () => {
   });
 
   it('opens the sign-in screen to go on to the home screen afterwards', async () => {
-    const { graph } = await renderApp();
+    const { navigator, graph } = await renderApp();
     await elapse(3500);
-    expect(screen.getByTestId('login.comeBack')).toHaveTextContent('false');
+    expect(screen.getByTestId('login.page')).toBeTruthy();
+    expect(topRouteArgument(navigator)).toBe(false);
     graph.dispose();
   });
 });
@@ -46,7 +47,7 @@ describe('the success screen', () => {
     fireEvent.press(screen.getByTestId('success.continue'));
     await elapse(500);
     expect(navigator.routes()).toEqual([{ name: undefined, isFirst: true }]);
-    expect(screen.getByTestId('main.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('main.page')).toBeTruthy();
     graph.dispose();
   });
 });
@@ -58,7 +59,7 @@ describe('the notification callback', () => {
     act(() => void appCallbacks(navigator).onOpenNoti('ORDER_DETAIL', 12));
     await elapse(500);
     expect(navigator.routes()).toHaveLength(2);
-    expect(screen.getAllByTestId('login.comeBack').at(-1)).toHaveTextContent('true');
+    expect(topRouteArgument(navigator)).toBe(true);
     graph.dispose();
   });
 

@@ -1,5 +1,6 @@
 import { ProviderGraph, serviceRegistration } from './base/provider_graph';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { AuthenProvider } from './change_notifiers/authen_provider';
 import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
@@ -7,6 +8,7 @@ import { UploadService } from './data/service/upload_service';
 import { ConfigDataApp } from './model/public/config_data_app';
 import { dependentProviders, providers } from './provider_setup';
 import { publicServiceAnswering } from './test_support/fake_public_repo';
+import { authenRepoAnswering } from './test_support/fake_authen_repo';
 import { installMemoryPreferences } from './test_support/memory_preference_backend';
 import { SplashProvider } from './view/splash/splash_provider';
 
@@ -21,6 +23,7 @@ describe('the provider graph', () => {
       UploadService,
       PublicService,
       SplashProvider,
+      AuthenProvider,
       AppConfigProvider,
     ]);
   });
@@ -28,7 +31,11 @@ describe('the provider graph', () => {
   it('starts the device registration at creation and the configuration load 100 ms later', async () => {
     installMemoryPreferences();
     const { service, calls } = publicServiceAnswering({ getConfig: async () => ConfigDataApp((b) => b) });
-    const graph = new ProviderGraph([serviceRegistration(PublicService, () => service), ...dependentProviders()]);
+    const graph = new ProviderGraph([
+      serviceRegistration(PublicService, () => service),
+      serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
+      ...dependentProviders(),
+    ]);
     expect(graph.lookup(SplashProvider).publicService).toBe(service);
     expect(calls).toEqual(['registerToken']);
     await jest.advanceTimersByTimeAsync(100);

@@ -5,6 +5,7 @@ import {
   type Registration,
 } from './base/provider_graph';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { AuthenProvider } from './change_notifiers/authen_provider';
 import { AuthenRepoImpl } from './data/reposity_implement/authen_repo_impl';
 import { BusinessRepoImpl } from './data/reposity_implement/business_repo_impl';
 import { PublicRepoImpl } from './data/reposity_implement/public_repo_impl';
@@ -32,6 +33,7 @@ export function independentProvider(): Registration[] {
 export function dependentProviders(): Registration[] {
   return [
     notifierOverService(SplashProvider, PublicService, (service) => new SplashProvider(service)),
+    notifierOverService(AuthenProvider, AuthenService, (service) => new AuthenProvider(service)),
     notifierOverService(AppConfigProvider, PublicService, (service) => {
       const provider = new AppConfigProvider(service);
       void provider.loadData();

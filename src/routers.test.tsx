@@ -46,7 +46,9 @@ describe('Router.routes', () => {
     [true, IOSPageRoute],
   ])('gives the platform rows the fade in the Android form, the swipe-back slide in the iOS form (iOS %s)', (ios, expected) => {
     setIOSForm(ios);
-    for (const name of Router.names()) expect(Router.routes({ name })?.options).toBe(expected);
+    const platformRows = Router.names().filter((name) => name !== 'otpRegister');
+    for (const name of platformRows) expect(Router.routes({ name })?.options).toBe(expected);
+    expect(Router.routes({ name: 'otpRegister' })?.options).toBe(SlidePageRoute);
     expect(IOSPageRoute.gestureEnabled).toBe(true);
   });
 
@@ -63,6 +65,8 @@ describe('Router.routes', () => {
   it.each<[string, unknown]>([
     ['login', 'true'],
     ['login', 1],
+    ['otpRegister', 901234567],
+    ['forgotPassword', true],
     ['webView', 'https://example.test'],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);

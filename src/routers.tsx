@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { isIOS } from './base/is_ios';
 import { FadePageRoute, SlidePageRoute, platformPageRoute } from './base/page_routes';
 import { AuthenView } from './view/authentication/authen_view';
+import { ForgotPasswordView } from './view/authentication/forgot_password_view';
+import { OTPRegisterView } from './view/authentication/otp_register_view';
 import { HomeView } from './view/home/home_view';
 import { SuccessPage } from './view/success/success_page';
 import { WebViewPage, type WebViewArguments } from './view/webview/web_view_page';
@@ -37,6 +39,12 @@ function truthOf(name: string, argument: unknown): boolean | undefined {
   return typeof argument === 'boolean' ? argument : refuse(name, 'a truth value', argument);
 }
 
+/** A text argument; none reads as absent. */
+function textOf(name: string, argument: unknown): string | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return typeof argument === 'string' ? argument : refuse(name, 'a text', argument);
+}
+
 /** A map argument; none reads every key as absent. */
 function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | undefined {
   if (argument === undefined || argument === null) return undefined;
@@ -50,6 +58,16 @@ function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | 
 const table: readonly Row[] = [
   { name: '/main', transition: 'platform', build: () => <HomeView /> },
   { name: 'login', transition: 'platform', build: (argument) => <AuthenView comeBack={truthOf('login', argument)} /> },
+  {
+    name: 'otpRegister',
+    transition: 'slide',
+    build: (argument) => <OTPRegisterView phone={textOf('otpRegister', argument)} />,
+  },
+  {
+    name: 'forgotPassword',
+    transition: 'platform',
+    build: (argument) => <ForgotPasswordView phone={textOf('forgotPassword', argument)} />,
+  },
   {
     name: 'webView',
     transition: 'platform',

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { elapse, renderApp } from '../test_support/render_app';
+import { elapse, renderApp, topRouteArgument } from '../test_support/render_app';
 import { Navigator } from './navigator';
 
 beforeEach(() => {
@@ -67,7 +67,7 @@ describe('Navigator', () => {
     expect(navigator.canPop()).toBe(false);
     act(() => navigator.pop('ignored'));
     expect(navigator.routes()).toHaveLength(1);
-    expect(screen.getByTestId('main.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('main.page')).toBeTruthy();
     graph.dispose();
   });
 
@@ -77,7 +77,7 @@ describe('Navigator', () => {
     await elapse(500);
     await expect(success).resolves.toBeUndefined();
     expect(navigator.routes()).toHaveLength(3);
-    expect(screen.getByTestId('login.comeBack')).toHaveTextContent('true');
+    expect(topRouteArgument(navigator)).toBe(true);
     graph.dispose();
   });
 

@@ -18,3 +18,10 @@ export function useProvider<T>(type: Type<T>): T {
   if (graph === undefined) throw new Error('useProvider is used outside a ProviderScope');
   return graph.lookup(type);
 }
+
+/** The graph's lookup by class, for code that finds several instances (each one instance per class). */
+export function useProviderLookup(): <T>(type: Type<T>) => T {
+  const graph = useContext(GraphContext);
+  if (graph === undefined) throw new Error('useProviderLookup is used outside a ProviderScope');
+  return graph.lookup.bind(graph);
+}

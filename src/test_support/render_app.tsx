@@ -1,22 +1,32 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Navigator } from '../base/navigator';
+import { Navigator, type RouteParams } from '../base/navigator';
 import { ProviderGraph, serviceRegistration } from '../base/provider_graph';
+import { AuthenService } from '../data/service/authen_service';
 import { PublicService } from '../data/service/public_service';
 import { MyApp } from '../my_app';
 import { dependentProviders } from '../provider_setup';
 import { Router } from '../routers';
+import { authenRepoAnswering } from './fake_authen_repo';
 import { publicServiceAnswering } from './fake_public_repo';
 import { installMemoryPreferences } from './memory_preference_backend';
 
 /**
- * The whole shell over an in-memory preference store and a public service
- * that answers nothing but the device registration. Needs fake timers.
+ * The whole shell over an in-memory preference store, a public service
+ * that answers nothing but the device registration and, unless one is
+ * given, an authentication service that answers nothing. Needs fake timers.
  */
-export async function renderApp(stored: Record<string, string> = {}) {
+export async function renderApp(
+  stored: Record<string, string> = {},
+  authen: () => AuthenService = () => new AuthenService(authenRepoAnswering()),
+) {
   installMemoryPreferences(stored);
   const { service } = publicServiceAnswering({});
-  const graph = new ProviderGraph([serviceRegistration(PublicService, () => service), ...dependentProviders()]);
+  const graph = new ProviderGraph([
+    serviceRegistration(PublicService, () => service),
+    serviceRegistration(AuthenService, authen),
+    ...dependentProviders(),
+  ]);
   const navigator = new Navigator((name, argument) => Router.routes({ name, arguments: argument }) !== undefined);
   const view = render(<MyApp graph={graph} navigator={navigator} containerRef={navigator.container} />);
   await act(async () => {
@@ -30,4 +40,10 @@ export async function elapse(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** The route-table argument of the top route. */
+export function topRouteArgument(navigator: Navigator): unknown {
+  const top = navigator.container.getRootState()?.routes.at(-1);
+  return (top?.params as RouteParams | undefined)?.argument;
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppStyle } from '../../constants/app_style';
+import { sameValue } from '../../util/same_value';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { dialogController } from '../dialog_controller';
 import { useFormField, type FormFieldHandle } from './form';
@@ -197,7 +198,7 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
         </Pressable>
       )}
       android={() => {
-        const shown = items.find((item) => item === value);
+        const shown = value === undefined ? undefined : items.find((item) => sameValue(item, value));
         const shownEntry = shown === undefined ? undefined : androidItemBuilder(shown);
         return (
           <View pointerEvents={locked ? 'none' : 'auto'} testID={`${testID}.barrier`}>

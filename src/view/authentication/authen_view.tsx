@@ -1,19 +1,184 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import {
+  BadRequestException,
+  MemberExistedException,
+  UserInvalidException,
+} from '../../base/app_exceptions';
+import { isIOS } from '../../base/is_ios';
+import { useNavigator } from '../../base/navigator_context';
+import { useProvider } from '../../base/provider_scope';
+import { useBaseState } from '../../base/use_base_state';
+import { AuthenProvider, OTP_ACTION_REGISTER } from '../../change_notifiers/authen_provider';
 import { AppColors } from '../../constants/app_colors';
+import type { LoginRes } from '../../model/authen/login_res';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { VelkText } from '../../widget/icon_design/velk_text';
+import { screenFailure } from './authen_failure';
+import { AuthenTabHeader } from './authen_tab_header';
+import { LoginTab } from './login_tab';
+import { RegisterTab } from './register_tab';
+import { signedInFollowUp } from './signed_in_follow_up';
 
-// PLACEHOLDER: stands in for the sign-in screen until that screen is built;
-// it is replaced, not extended. `comeBack` is its route argument: true means
-// "come back with true after signing in".
-export function AuthenView({ comeBack }: { comeBack: boolean | undefined }) {
+interface Props {
+  /** True: once signed in, go back to the screen that asked (with true) when there is one. */
+  comeBack: boolean | undefined;
+}
+
+const LOGIN_TAB = 0;
+const REGISTER_TAB = 1;
+
+/**
+ * The sign-in screen: a sign-in tab and a registration tab. A sign-in
+ * stores the token and the member, then returns to the asker or opens the
+ * home screen; a registration, or an inactive account, leads to activation;
+ * the reset link leads to the password reset.
+ */
+export function AuthenView({ comeBack }: Props) {
+  const state = useBaseState();
+  const t = useVelkTranslations();
+  const navigator = useNavigator();
+  const authen = useProvider(AuthenProvider);
+  const [tab, setTab] = useState(LOGIN_TAB);
+
+  /** Asks for a fresh activation code, without the progress dialog, then opens activation; a failure shows nothing. */
+  const offerActivation = (phone: string) => {
+    state.addSubscription(authen.resendOTP(phone, { actionType: OTP_ACTION_REGISTER }), {
+      onData: () => void navigator.push('otpRegister', phone),
+      onError: () => undefined,
+    });
+  };
+
+  const signedIn = (username: string, answer: LoginRes) => {
+    state.hideLoadingDialogVelk();
+    authen.setAccessToken(`${answer.tokenType ?? ''} ${answer.accessToken ?? ''}`);
+    authen.setPhone(username);
+    void authen.setInfo(answer.name, answer.memberId);
+    signedInFollowUp.current.getMemberInfo();
+    signedInFollowUp.current.getTotalUnreadNotis();
+    signedInFollowUp.current.refreshNotifications();
+    Keyboard.dismiss();
+    if (comeBack === true && navigator.canPop()) navigator.pop(true);
+    else void navigator.replace('/main');
+  };
+
+  const onLogin = (username: string, password: string) => {
+    Keyboard.dismiss();
+    state.addSubscription(authen.login(username, password), {
+      onStart: () => state.showLoadingDialogVelk(),
+      onData: (answer) => signedIn(username, answer),
+      onError: (failure) => {
+        state.hideLoadingDialogVelk();
+        if (failure instanceof UserInvalidException) {
+          Keyboard.dismiss();
+          void state.showConfirmDialog(t.text('account_not_active'), {
+            label: t.text('account_not_active_title'),
+            yesText: t.text('INPUT OTP'),
+            onYes: () => offerActivation(username),
+          });
+          return;
+        }
+        state.showError(
+          screenFailure(failure, t.text('network_error'), (other) =>
+            other instanceof BadRequestException ? t.text('wrong username or password') : t.text('something_went_wrong'),
+          ),
+        );
+      },
+    });
+  };
+
+  const onRegister = (name: string, phone: string, password: string, rePassword: string) => {
+    Keyboard.dismiss();
+    state.addSubscription(authen.register(name, phone, password, rePassword), {
+      onStart: () => state.showLoadingDialogVelk(),
+      onData: () => {
+        state.hideLoadingDialogVelk();
+        Keyboard.dismiss();
+        void navigator.push('otpRegister', phone);
+      },
+      onError: (failure) => {
+        state.hideLoadingDialogVelk();
+        if (failure instanceof UserInvalidException) {
+          Keyboard.dismiss();
+          void state.showInformDialog(t.text('account_not_active'), {
+            label: t.text('account_not_active_title'),
+            isError: true,
+            onOk: () => offerActivation(phone),
+          });
+          return;
+        }
+        state.showError(
+          screenFailure(failure, t.text('network_error'), (other) =>
+            other instanceof MemberExistedException ? t.text('msg_account_exist') : t.text('something_went_wrong'),
+          ),
+        );
+      },
+    });
+  };
+
+  const forgotPassword = (identifier: string) => {
+    state.addSubscription(authen.forgotPassword(identifier), {
+      onStart: () => state.showLoadingDialogVelk(),
+      onData: () => {
+        state.hideLoadingDialogVelk();
+        void navigator.push('forgotPassword', identifier);
+      },
+      onError: (failure) => {
+        state.hideLoadingDialogVelk();
+        state.showError(
+          screenFailure(failure, t.text('network_error'), (other) =>
+            other instanceof BadRequestException ? t.text('wrong username') : t.text('something_went_wrong'),
+          ),
+        );
+      },
+    });
+  };
+
+  const chooseTab = (index: number) => {
+    Keyboard.dismiss();
+    setTab(index);
+  };
+
   return (
-    <View style={styles.page} testID="login.placeholder">
-      <Text>Đăng nhập</Text>
-      <Text testID="login.comeBack">{String(comeBack ?? false)}</Text>
-    </View>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View
+        style={styles.page}
+        testID="login.page"
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+      >
+        <View style={styles.logo}>
+          <VelkText width={88} testID="login.logo" />
+        </View>
+        <AuthenTabHeader
+          iosForm={isIOS()}
+          labels={[t.text('login'), t.text('register')]}
+          selected={tab}
+          onTap={chooseTab}
+          testIDs={['login.tabLogin', 'login.tabRegister']}
+        />
+        {/* Both pages stay mounted, so each keeps what was typed in it. */}
+        <View style={[styles.tabPage, tab === LOGIN_TAB ? undefined : styles.hidden]}>
+          <LoginTab
+            state={state}
+            onLogin={onLogin}
+            onRegister={() => chooseTab(REGISTER_TAB)}
+            forgotPassword={forgotPassword}
+          />
+        </View>
+        <View style={[styles.tabPage, tab === REGISTER_TAB ? undefined : styles.hidden]}>
+          <RegisterTab state={state} onRegister={onRegister} />
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  logo: { marginTop: 80, marginBottom: 30, alignItems: 'center', height: 35, justifyContent: 'center' },
+  tabPage: { flex: 1 },
+  hidden: { display: 'none' },
 });

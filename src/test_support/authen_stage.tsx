@@ -1,0 +1,83 @@
+import { act } from '@testing-library/react-native';
+
+import { dialogController } from '../base/dialog_controller';
+import type { Navigator } from '../base/navigator';
+
+import { AuthenRepoImpl } from '../data/reposity_implement/authen_repo_impl';
+import { apiSettings } from '../data/remote/api_settings';
+import type { HttpResponse } from '../data/remote/http_message';
+import { AuthenService } from '../data/service/authen_service';
+import { SharedPreferencesManager } from '../data/shared_preferences_manager';
+import type { WireRequest } from '../data/remote/transport';
+import { FirebaseMessageHelper } from '../helper/firebase_message_helper';
+import { noPushTokenClient } from '../helper/push_token_client';
+import { elapse, renderApp } from './render_app';
+import { installScriptedTransport, jsonReply, reply, sentJson, sentTarget } from './scripted_transport';
+import { installDevice } from './test_device';
+
+export type Answer = (body: Record<string, unknown>) => HttpResponse | Promise<HttpResponse>;
+
+const AUTH = '/api/v1/publics/auth/';
+
+/** The service's refusal of a request, in the form it sends: `message` is the service's key. */
+export function refusal(message: string, code = 400): HttpResponse {
+  return reply(400, JSON.stringify({ code, error: { code, message }, message }));
+}
+
+/** An account that is not active yet. */
+export const INACTIVE = () => refusal('member.inactive', 101);
+/** A connection that never reaches the service. */
+export const NO_NETWORK = (): never => {
+  throw new TypeError('Network request failed');
+};
+/** A service that never answers. */
+export const SILENCE = () => new Promise<HttpResponse>(() => undefined);
+
+export const signInAnswer = (memberId = 1, name = 'Nguyễn Văn An') =>
+  jsonReply({ accessToken: `velk.${memberId}.abc`, tokenType: 'Bearer', name, memberId });
+
+/**
+ * The whole app over a scripted service: each authentication path (after
+ * "/api/v1/publics/auth/") answers as `answers` says, anything else is
+ * refused. The device is a browser with no push token. Needs fake timers.
+ */
+export async function renderAuthenApp(answers: Record<string, Answer>, stored: Record<string, string> = {}) {
+  dialogController.clear();
+  installDevice({ os: 'other' });
+  FirebaseMessageHelper.createClient = () => noPushTokenClient;
+  FirebaseMessageHelper.reset();
+  const wire = installScriptedTransport((request) => {
+    const path = sentTarget(request, apiSettings.baseUrl);
+    const answer = path.startsWith(AUTH) ? answers[path.slice(AUTH.length)] : undefined;
+    if (answer === undefined) return refusal('not.scripted');
+    return answer((sentJson(request) ?? {}) as Record<string, unknown>);
+  });
+  const app = await renderApp(stored, () => new AuthenService(new AuthenRepoImpl()));
+  // Past the splash: the sign-in screen, or the home screen for a stored token.
+  await elapse(3500);
+  return { ...app, wire, calls: () => callsOf(wire.sent) };
+}
+
+/** The authentication calls that reached the wire: the path after the group, and the body. */
+function callsOf(sent: readonly WireRequest[]) {
+  return sent
+    .map((request) => ({ path: sentTarget(request, apiSettings.baseUrl), body: sentJson(request) }))
+    .filter((call) => call.path.startsWith(AUTH))
+    .map((call) => ({ path: call.path.slice(AUTH.length), body: call.body }));
+}
+
+/** What the preference store holds once every write has landed. */
+export async function storedPreferences(): Promise<Record<string, string | number | undefined>> {
+  await act(async () => {
+    await SharedPreferencesManager.flushed();
+  });
+  const preferences = await SharedPreferencesManager.instance();
+  return { token: preferences.token, user_name: preferences.userName, member_id: preferences.memberId };
+}
+
+export { elapse };
+
+/** The names of the routes on the stack, bottom first ("/" is the splash). */
+export function routeNames(navigator: Navigator): string[] {
+  return navigator.container.isReady() ? (navigator.container.getRootState()?.routes ?? []).map((route) => route.name) : [];
+}

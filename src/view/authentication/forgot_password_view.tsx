@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { UserInvalidException } from '../../base/app_exceptions';
+import { useNavigator } from '../../base/navigator_context';
+import { useProvider } from '../../base/provider_scope';
+import { useBaseState } from '../../base/use_base_state';
+import {
+  AuthenProvider,
+  OTP_ACTION_FORGOT_PASSWORD,
+  OTP_ACTION_REGISTER,
+} from '../../change_notifiers/authen_provider';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyle } from '../../constants/app_style';
+import { UiUtil } from '../../util/ui_util';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { CommonButton } from '../../widget/common_button';
+import { IcBackWidget } from '../../widget/ic_back_widget';
+import { TitleBar } from '../../widget/title_bar';
+import { screenFailure } from './authen_failure';
+import { OTP_LENGTH } from './otp_code_field';
+import { PasswordEye } from './password_eye';
+
+interface Props {
+  /** The identifier the reset code was sent for (a phone number or an e-mail address). */
+  phone: string | undefined;
+}
+
+/**
+ * The password reset: the code the service sent and a new password. A
+ * reset does not sign in: once acknowledged, the screen closes back to
+ * the sign-in screen. An account not yet active is led to activation.
+ */
+export function ForgotPasswordView({ phone }: Props) {
+  const state = useBaseState();
+  const t = useVelkTranslations();
+  const navigator = useNavigator();
+  const authen = useProvider(AuthenProvider);
+  const { width } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [codeFocused, setCodeFocused] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const target = phone ?? '';
+
+  const offerActivation = () => {
+    state.addSubscription(authen.resendOTP(target, { actionType: OTP_ACTION_REGISTER }), {
+      onData: () => void navigator.push('otpRegister', target),
+      onError: () => undefined,
+    });
+  };
+
+  const onConfirm = () => {
+    Keyboard.dismiss();
+    state.addSubscription(authen.verifyForgotPassword(target, newPassword, code), {
+      onStart: () => state.showLoadingDialogVelk(),
+      onData: () => {
+        state.hideLoadingDialogVelk();
+        void state.showInformDialog(t.text('resetpass_success'), { onOk: () => navigator.pop() });
+      },
+      onError: (failure) => {
+        state.hideLoadingDialogVelk();
+        if (failure instanceof UserInvalidException) {
+          Keyboard.dismiss();
+          void state.showInformDialog(t.text('account_not_active'), {
+            label: t.text('account_not_active_title'),
+            isError: true,
+            onOk: offerActivation,
+          });
+          return;
+        }
+        state.showError(screenFailure(failure, t.text('network_error'), () => t.text('msg_otp_incorrect')));
+      },
+    });
+  };
+
+  const resendOTP = () => {
+    state.addSubscription(authen.resendOTP(target, { actionType: OTP_ACTION_FORGOT_PASSWORD }), {
+      onStart: () => state.showLoadingDialogVelk(),
+      onData: () => {
+        state.hideLoadingDialogVelk();
+        void state.showInformDialog(
+          UiUtil.isPhoneNumberValid(target)
+            ? t.text('OTP has been resent to your phone number')
+            : t.text('OTP has been resent to your email'),
+        );
+      },
+      onError: (failure) => {
+        state.hideLoadingDialogVelk();
+        state.showError(screenFailure(failure, t.text('network_error'), () => t.text('msg_otp_incorrect')));
+      },
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="forgot.page">
+      <TitleBar
+        title={t.text('forgotpasswordtitle')}
+        leading={<IcBackWidget color={AppColors.brand} testID="forgot.back" />}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[AppStyle.medium16, styles.centred]} testID="forgot.phone">
+          {`${t.text('Please_input_the_OTP_that_is_sent_to_your_phone_number')} ${target}`}
+        </Text>
+        <View style={[styles.underlined, codeFocused ? styles.focused : undefined]}>
+          <TextInput
+            value={code}
+            onChangeText={setCode}
+            maxLength={OTP_LENGTH}
+            keyboardType="number-pad"
+            placeholder={t.text('INPUT OTP')}
+            placeholderTextColor="#9e9e9e"
+            onFocus={() => setCodeFocused(true)}
+            onBlur={() => setCodeFocused(false)}
+            style={styles.input}
+            accessibilityLabel={t.text('INPUT OTP')}
+            testID="forgot.code"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.text('Resend')}
+            onPress={resendOTP}
+            style={styles.resend}
+            testID="forgot.resend"
+          >
+            <Text style={AppStyle.lightBold16}>{t.text('Resend')}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.underlined, passwordFocused ? styles.focused : undefined]}>
+          <TextInput
+            value={newPassword}
+            onChangeText={setNewPassword}
+            secureTextEntry={hidden}
+            placeholder={t.text('inputpassword')}
+            placeholderTextColor="#9e9e9e"
+            onFocus={() => setPasswordFocused(true)}
+            onBlur={() => setPasswordFocused(false)}
+            style={styles.input}
+            accessibilityLabel={t.text('inputpassword')}
+            testID="forgot.password"
+          />
+          <PasswordEye hidden={hidden} onToggle={() => setHidden((value) => !value)} testID="forgot.eye" />
+        </View>
+        <View style={[styles.confirm, { width: width - 40 }]}>
+          <CommonButton label={t.text('confirm')} onPressed={onConfirm} testID="forgot.submit" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { paddingTop: 20, paddingHorizontal: 20 },
+  centred: { textAlign: 'center' },
+  underlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#bdbdbd',
+  },
+  focused: { borderBottomColor: AppColors.brand },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  resend: { paddingHorizontal: 8, paddingVertical: 8 },
+  confirm: { marginTop: 30, alignSelf: 'center' },
+});

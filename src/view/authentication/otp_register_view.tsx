@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../base/navigator_context';
+import { useProvider } from '../../base/provider_scope';
+import { useBaseState } from '../../base/use_base_state';
+import { AuthenProvider, OTP_ACTION_REGISTER } from '../../change_notifiers/authen_provider';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyle } from '../../constants/app_style';
+import { UiUtil } from '../../util/ui_util';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { CommonButton } from '../../widget/common_button';
+import { VelkText } from '../../widget/icon_design/velk_text';
+import { screenFailure } from './authen_failure';
+import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
+import { signedInFollowUp } from './signed_in_follow_up';
+import { useCountdown } from './use_countdown';
+
+/** How long the resend stays unavailable after the screen opens. */
+export const RESEND_WAIT_MS = 120_000;
+
+interface Props {
+  /** The identifier the code was sent for (a phone number or an e-mail address). */
+  phone: string | undefined;
+}
+
+/**
+ * Account activation: the six-character code that the service sent. A
+ * correct code signs the member in and leaves only the home screen; the
+ * resend becomes available 120 seconds after the screen opened.
+ */
+export function OTPRegisterView({ phone }: Props) {
+  const state = useBaseState();
+  const t = useVelkTranslations();
+  const navigator = useNavigator();
+  const authen = useProvider(AuthenProvider);
+  const [code, setCode] = useState('');
+  const [endTime] = useState(() => Date.now() + RESEND_WAIT_MS);
+  const secondsLeft = useCountdown(endTime);
+
+  const failureOf = (failure: unknown) =>
+    screenFailure(failure, t.text('network_error'), () => t.text('msg_otp_incorrect'));
+
+  const onConfirm = () => {
+    state.addSubscription(authen.registerOTP(code, phone ?? ''), {
+      onStart: () => state.showLoadingDialogVelk(),
+      onData: (answer) => {
+        state.hideLoadingDialogVelk();
+        authen.setAccessToken(`${answer.tokenType ?? ''} ${answer.accessToken ?? ''}`);
+        authen.setPhone(phone);
+        signedInFollowUp.current.getMemberInfo();
+        void authen.setInfo(answer.name, answer.memberId);
+        signedInFollowUp.current.getTotalUnreadNotis();
+        Keyboard.dismiss();
+        void navigator.pushAndRemoveUntil('/main', undefined, () => false);
+      },
+      onError: (failure) => {
+        state.hideLoadingDialogVelk();
+        state.showError(failureOf(failure));
+      },
+    });
+  };
+
+  const resendOTP = (to: string) => {
+    state.addSubscription(authen.resendOTP(to, { actionType: OTP_ACTION_REGISTER }), {
+      onStart: () => state.showLoadingDialogVelk(),
+      onData: () => {
+        state.hideLoadingDialogVelk();
+        void state.showInformDialog(
+          UiUtil.isPhoneNumberValid(to)
+            ? t.text('OTP has been resent to your phone number')
+            : t.text('OTP has been resent to your email'),
+        );
+      },
+      onError: (failure) => {
+        state.hideLoadingDialogVelk();
+        state.showError(failureOf(failure));
+      },
+    });
+  };
+
+  const resendLabel = t.text('resendOTP');
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View
+        style={styles.page}
+        testID="otp.page"
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <VelkText width={88} testID="otp.logo" />
+          <Text style={[AppStyle.regularBold14, styles.title]}>{t.text('confirmOTP')}</Text>
+          <Text style={[AppStyle.medium16, styles.centred]}>
+            {t.text('Please_input_the_OTP_that_is_sent_to_your_phone_number')}
+          </Text>
+          <Text style={[AppStyle.regularBold14, styles.centred]} testID="otp.phone">
+            {phone ?? ''}
+          </Text>
+          <View style={styles.code}>
+            <OtpCodeField value={code} onChanged={setCode} accessibilityLabel={t.text('confirmOTP')} testID="otp.code" />
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          {secondsLeft !== undefined ? (
+            <Text style={AppStyle.regularBlue14} testID="otp.countdown">
+              {`${resendLabel} (${secondsLeft}s)`}
+            </Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={resendLabel}
+              onPress={() => {
+                if (phone !== undefined) resendOTP(phone);
+              }}
+              style={styles.resend}
+              testID="otp.resend"
+            >
+              <Text style={AppStyle.regularBlue14}>{resendLabel}</Text>
+            </Pressable>
+          )}
+          <View style={styles.confirm}>
+            <CommonButton
+              label={t.text('confirm')}
+              onPressed={code.length === OTP_LENGTH ? onConfirm : undefined}
+              testID="otp.submit"
+            />
+          </View>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 16 },
+  title: { marginTop: 50, marginBottom: 15, fontSize: 18 },
+  centred: { textAlign: 'center' },
+  code: { marginVertical: 30 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
+  resend: { backgroundColor: AppColors.white, paddingVertical: 6, paddingHorizontal: 12 },
+  confirm: { marginTop: 16, alignSelf: 'stretch' },
+});

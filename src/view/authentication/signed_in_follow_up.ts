@@ -1,0 +1,20 @@
+/**
+ * What the sign-in and activation screens ask for once a member is signed
+ * in: the member's profile, the unread-notification count and (after a
+ * sign-in) the notification list. None of them is awaited. The member and
+ * notification notifiers put their calls here when they join the app; until
+ * then each does nothing.
+ */
+export interface SignedInFollowUp {
+  getMemberInfo(): void;
+  getTotalUnreadNotis(): void;
+  refreshNotifications(): void;
+}
+
+export const signedInFollowUp: { current: SignedInFollowUp } = {
+  current: {
+    getMemberInfo: () => undefined,
+    getTotalUnreadNotis: () => undefined,
+    refreshNotifications: () => undefined,
+  },
+};

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Type } from '../../base/provider_graph';
+import type { IconComponent } from '../../change_notifiers/icon_provider';
+import { IconProvider } from '../../change_notifiers/icon_provider';
+
+/** Finds the one instance of a class in the provider graph. */
+export type Lookup = <T>(type: Type<T>) => T;
+
+/** One tab of the home screen. */
+export interface HomeTab {
+  /** The message key of its label; none: an empty label. */
+  labelKey: string | undefined;
+  /** The Android bar icon; none draws nothing. */
+  icon: IconComponent | undefined;
+  /** The iOS bar icon. */
+  iosIcon: IconComponent;
+  /** The tab's page. */
+  page: () => React.ReactElement;
+  /** Hands the search text to the tab's list; none: searching changes nothing here. */
+  setKeyword?: (lookup: Lookup, text: string) => void;
+}
+
+/** A page with nothing on it: the slot under the post button, and the tabs whose screens are still to come. */
+export function EmptyPage({ index }: { index: number }) {
+  return <View style={styles.empty} testID={`main.page.${index}`} />;
+}
+
+const icons = IconProvider.instance;
+
+// The product, free-product, own-product and account screens take their
+// slots here as they come, each with its list's keyword setter.
+export const HOME_TABS: readonly HomeTab[] = [
+  { labelKey: 'home', icon: icons.icHome, iosIcon: icons.icHome, page: () => <EmptyPage index={0} /> },
+  { labelKey: 'products_zero', icon: icons.icProductZero, iosIcon: icons.icProductZero, page: () => <EmptyPage index={1} /> },
+  { labelKey: undefined, icon: undefined, iosIcon: icons.icTabbarPoint, page: () => <EmptyPage index={2} /> },
+  { labelKey: 'products', icon: icons.icDefaultAddress, iosIcon: icons.icDefaultAddress, page: () => <EmptyPage index={3} /> },
+  { labelKey: 'account', icon: icons.icProfile, iosIcon: icons.icProfile, page: () => <EmptyPage index={4} /> },
+];
+
+/** The index of the slot under the post button. */
+export const POST_TAB = 2;
+/** The index of the account tab, which has no app bar. */
+export const ACCOUNT_TAB = 4;
+
+/**
+ * The loads the home screen starts after its first frame, in order, without
+ * waiting for any: the member's stored identity, the member profile, the
+ * unread count, the default address, the address list and the own products
+ * (both lists with clearCache). They join as their notifiers come.
+ */
+export const HOME_FIRST_FRAME_LOADS: readonly ((lookup: Lookup) => unknown)[] = [];
+
+const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: '#ffffff' } });

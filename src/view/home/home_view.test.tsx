@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { dialogController } from '../../base/dialog_controller';
+import { setIOSForm } from '../../base/is_ios';
+import { NavigatorContext } from '../../base/navigator_context';
+import { ProviderGraph, plainNotifier } from '../../base/provider_graph';
+import { ProviderScope } from '../../base/provider_scope';
+import { AuthenProvider } from '../../change_notifiers/authen_provider';
+import { AuthenRepoImpl } from '../../data/reposity_implement/authen_repo_impl';
+import { AuthenService } from '../../data/service/authen_service';
+import { installMemoryPreferences } from '../../test_support/memory_preference_backend';
+import { FORMS, RecordingNavigator, loadTexts } from '../../test_support/render_ui';
+import { VelkTranslationsContext } from '../../velk_ex_localization/use_velk_translations';
+import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
+import { HOME_TABS, type HomeTab } from './home_tabs';
+import { HomeView } from './home_view';
+
+// A service whose endpoint group never arrives: the home screen itself calls none.
+const idleService = () => new AuthenService(new AuthenRepoImpl(() => new Promise(() => {})));
+
+async function renderHome(options: { token?: string; tabs?: readonly HomeTab[]; loads?: (() => unknown)[] } = {}) {
+  installMemoryPreferences(options.token === undefined ? {} : { token: options.token });
+  const graph = new ProviderGraph([plainNotifier(AuthenProvider, () => new AuthenProvider(idleService()))]);
+  const navigator = new RecordingNavigator();
+  const home = (
+    <SafeAreaProvider>
+      <ProviderScope graph={graph}>
+        <VelkTranslationsContext.Provider value={new VelkTranslations()}>
+          <NavigatorContext.Provider value={navigator}>
+            <HomeView tabs={options.tabs} firstFrameLoads={options.loads} />
+          </NavigatorContext.Provider>
+        </VelkTranslationsContext.Provider>
+      </ProviderScope>
+    </SafeAreaProvider>
+  );
+  const view = render(home);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return { view, navigator, authen: graph.lookup(AuthenProvider), rerender: () => view.rerender(home) };
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+function tabsWithKeywords(setters: jest.Mock[]): HomeTab[] {
+  return HOME_TABS.map((tab, index) => ({ ...tab, setKeyword: (_lookup, text) => setters[index](text) }));
+}
+
+beforeAll(async () => {
+  await loadTexts();
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => dialogController.clear());
+  jest.useRealTimers();
+});
+afterAll(() => setIOSForm(false));
+
+describe.each(FORMS)('HomeView, %s', (_name, iosForm) => {
+  beforeEach(() => setIOSForm(iosForm));
+
+  it.each([
+    ['comes back with true', true, [{ name: 'login', argument: true }, { name: '/selectProductParentCategory', argument: undefined }]],
+    ['comes back otherwise', undefined, [{ name: 'login', argument: true }]],
+  ])('without a stored token the post button asks for sign-in first; when it %s', async (_case, result, pushed) => {
+    const { navigator, authen } = await renderHome();
+    expect(authen.accessToken).toBeUndefined();
+    navigator.result = result;
+    fireEvent.press(screen.getByTestId('main.post'));
+    await flush();
+    expect(navigator.pushed).toEqual(pushed);
+  });
+
+  it('restores a stored token, and then the post button opens the category choice', async () => {
+    const { navigator, authen } = await renderHome({ token: 'Bearer abc' });
+    expect(authen.accessToken).toBe('Bearer abc');
+    fireEvent.press(screen.getByTestId('main.post'));
+    await flush();
+    expect(navigator.pushed).toEqual([{ name: '/selectProductParentCategory', argument: undefined }]);
+  });
+
+  it('hands an empty stored token to nobody', async () => {
+    const { authen } = await renderHome({ token: '' });
+    expect(authen.accessToken).toBeUndefined();
+  });
+
+  it('starts its first-frame loads once, in order, however often it rebuilds', async () => {
+    const order: string[] = [];
+    const loads = ['identity', 'profile', 'unread', 'defaultAddress', 'addresses', 'ownProducts'].map(
+      (name) => () => order.push(name),
+    );
+    const { rerender, authen } = await renderHome({ loads, token: 'Bearer abc' });
+    rerender();
+    act(() => authen.setAccessToken('Bearer xyz'));
+    fireEvent.press(screen.getByTestId('main.tab.1'));
+    expect(order).toEqual(['identity', 'profile', 'unread', 'defaultAddress', 'addresses', 'ownProducts']);
+  });
+
+  it('shows the page of the tab chosen', async () => {
+    await renderHome();
+    expect(screen.getByTestId('main.slot.0')).toBeVisible();
+    fireEvent.press(screen.getByTestId('main.tab.3'));
+    expect(screen.getByTestId('main.slot.3')).toBeVisible();
+    expect(screen.getByTestId('main.slot.0', { includeHiddenElements: true })).not.toBeVisible();
+  });
+});
+
+describe('HomeView, Android form', () => {
+  beforeEach(() => setIOSForm(false));
+
+  it.each([
+    [0, true],
+    [1, true],
+    [3, true],
+    [4, false],
+  ])('on tab %s shows the app bar: %s', async (tab, shown) => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId(`main.tab.${tab}`));
+    if (shown) expect(screen.getByTestId('main.appBar')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('main.appBar')).toBeNull();
+  });
+
+  it('searches the current tab at every change; a tab change clears the field without searching', async () => {
+    const setters = HOME_TABS.map(() => jest.fn());
+    await renderHome({ tabs: tabsWithKeywords(setters) });
+    fireEvent.press(screen.getByTestId('main.tab.1'));
+    fireEvent.changeText(screen.getByTestId('main.search'), 'á');
+    fireEvent.changeText(screen.getByTestId('main.search'), 'áo');
+    expect(setters[1].mock.calls).toEqual([['á'], ['áo']]);
+    fireEvent.press(screen.getByTestId('main.tab.3'));
+    expect(screen.getByTestId('main.search')).toHaveDisplayValue('');
+    expect(setters[1]).toHaveBeenCalledTimes(2);
+    expect(setters[3]).not.toHaveBeenCalled();
+  });
+
+  it('opens the notifications from its bell', async () => {
+    const { navigator } = await renderHome();
+    fireEvent.press(screen.getByTestId('main.notification'));
+    expect(navigator.pushed).toEqual([{ name: 'notification', argument: undefined }]);
+  });
+});
+
+describe('HomeView, iOS form', () => {
+  beforeEach(() => setIOSForm(true));
+
+  it('has no app bar, and its centre item runs the post action without changing the tab', async () => {
+    const { navigator } = await renderHome({ token: 'Bearer abc' });
+    expect(screen.queryByTestId('main.appBar')).toBeNull();
+    fireEvent.press(screen.getByTestId('main.tab.2'));
+    await flush();
+    expect(navigator.pushed).toEqual([{ name: '/selectProductParentCategory', argument: undefined }]);
+    expect(screen.getByTestId('main.slot.0')).toBeVisible();
+    expect(screen.getByTestId('main.tab.0')).toBeSelected();
+  });
+});

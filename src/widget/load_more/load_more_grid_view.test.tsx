@@ -1,0 +1,88 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { setIOSForm } from '../../base/is_ios';
+import { FORMS, loadTexts, renderUi } from '../../test_support/render_ui';
+import { ScriptedGridNotifier } from '../../test_support/scripted_pages';
+import { NoDataRetry } from '../no_data_retry';
+import { LoadMoreGridView, gridCellRatio } from './load_more_grid_view';
+
+class Item {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof Item && other.id === this.id && other.name === this.name;
+  }
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+function gridOf(notifier: ScriptedGridNotifier<Item>) {
+  return (
+    <LoadMoreGridView<Item, ScriptedGridNotifier<Item>>
+      notifier={notifier}
+      itemBuilder={(item, index) => <Text testID="cell.text">{`${item.name}@${index}`}</Text>}
+      noDataWidget={<NoDataRetry />}
+      testID="t.grid"
+    />
+  );
+}
+
+beforeAll(async () => {
+  await loadTexts();
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+afterAll(() => setIOSForm(false));
+
+describe('gridCellRatio', () => {
+  it.each([
+    [360, 0.608],
+    [400, 0.688],
+  ])('on a %s-wide screen is %s', (width, ratio) => {
+    expect(gridCellRatio(width)).toBeCloseTo(ratio, 10);
+  });
+});
+
+describe.each(FORMS)('LoadMoreGridView, %s', (_name, iosForm) => {
+  beforeEach(() => setIOSForm(iosForm));
+
+  it('loads its first page after the first frame, then builds equal items with the index of the first', async () => {
+    const notifier = new ScriptedGridNotifier<Item>();
+    renderUi(gridOf(notifier));
+    expect(screen.getByTestId('t.grid.loading')).toBeOnTheScreen();
+    notifier.script.answer([new Item(1, 'a'), new Item(2, 'b'), new Item(1, 'a')]);
+    await flush();
+    expect(screen.getAllByTestId('cell.text').map((cell) => cell.props.children)).toEqual(['a@0', 'b@1', 'a@0']);
+    const ratio = gridCellRatio(Dimensions.get('window').width);
+    for (const cell of screen.getAllByTestId('t.grid.cell')) expect(cell).toHaveStyle({ aspectRatio: ratio });
+  });
+
+  it('shows exactly its items while a next page loads', async () => {
+    const notifier = new ScriptedGridNotifier<Item>();
+    renderUi(gridOf(notifier));
+    notifier.script.answer([new Item(1, 'a'), new Item(2, 'b')]);
+    await flush();
+    await act(async () => {
+      void notifier.loadMore();
+    });
+    expect(screen.getAllByTestId('t.grid.cell')).toHaveLength(2);
+    expect(screen.queryByTestId('list.loadMore')).toBeNull();
+  });
+
+  it('shows the empty-state view it is given when the first page is empty, with pull-to-refresh', async () => {
+    const notifier = new ScriptedGridNotifier<Item>();
+    renderUi(gridOf(notifier));
+    notifier.script.answer([]);
+    await flush();
+    expect(screen.getByTestId('t.grid.empty')).toContainElement(screen.getByTestId('list.noDataRetry'));
+    expect(screen.getByTestId('t.grid').props.refreshControl).toBeDefined();
+  });
+});

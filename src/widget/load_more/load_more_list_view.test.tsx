@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { UnauthorizedException } from '../../base/app_exceptions';
+import { dialogController } from '../../base/dialog_controller';
+import { setIOSForm } from '../../base/is_ios';
+import { FORMS, RecordingNavigator, loadTexts, renderUi } from '../../test_support/render_ui';
+import { ScriptedListNotifier } from '../../test_support/scripted_pages';
+import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
+import { IOS_REFRESH_HOLD_MS, ANDROID_REFRESH_HOLD_MS } from '../native_refresh_indicator';
+import { NoDataRetry } from '../no_data_retry';
+import { ListViewStatus } from './list_view_status';
+import { LoadMoreListView, type LoadMoreListViewProps } from './load_more_list_view';
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+function listOf(notifier: ScriptedListNotifier<string>, extra: Partial<LoadMoreListViewProps<string, ScriptedListNotifier<string>>> = {}) {
+  return (
+    <LoadMoreListView<string, ScriptedListNotifier<string>>
+      notifier={notifier}
+      itemBuilder={(item, index) => <Text testID={`row.${index}`}>{item}</Text>}
+      separatedBuilder={(index) => <View testID={`separator.${index}`} />}
+      testID="t.list"
+      {...extra}
+    />
+  );
+}
+
+/** Scrolls the list to its greatest extent. */
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('t.list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 400 },
+      contentSize: { width: 390, height: 1244 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+}
+
+async function readyNotifier(items: string[]) {
+  const notifier = new ScriptedListNotifier<string>();
+  void notifier.refresh();
+  notifier.script.answer(items);
+  await flush();
+  return notifier;
+}
+
+beforeAll(async () => {
+  await loadTexts();
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => dialogController.clear());
+  jest.useRealTimers();
+});
+afterAll(() => setIOSForm(false));
+
+describe.each(FORMS)('LoadMoreListView, %s', (_name, iosForm) => {
+  beforeEach(() => setIOSForm(iosForm));
+
+  it('first shows the centred spinner and asks for the first page after the frame', async () => {
+    const notifier = new ScriptedListNotifier<string>();
+    renderUi(listOf(notifier));
+    expect(screen.getByTestId('t.list.loading')).toBeOnTheScreen();
+    expect(notifier.script.loads).toEqual(['new']);
+    notifier.script.answer(['a', 'b']);
+    await flush();
+    expect(screen.getByTestId('row.0')).toHaveTextContent('a');
+    expect(screen.getByTestId('row.1')).toHaveTextContent('b');
+    expect(screen.getByTestId('separator.0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('separator.1')).toBeNull();
+  });
+
+  it('shows the items of a notifier that is ready at once, without loading', async () => {
+    const notifier = await readyNotifier(['a']);
+    renderUi(listOf(notifier));
+    expect(screen.getByTestId('row.0')).toHaveTextContent('a');
+    expect(notifier.script.loads).toEqual(['new']);
+  });
+
+  it('shows one more row, the small spinner, while a next page loads', async () => {
+    const notifier = await readyNotifier(['a', 'b']);
+    renderUi(listOf(notifier));
+    await act(async () => {
+      void notifier.loadMore();
+    });
+    expect(screen.getByTestId('list.loadMore')).toBeOnTheScreen();
+    expect(screen.getByTestId('separator.1')).toBeOnTheScreen();
+    notifier.script.answer(['c']);
+    await flush();
+    expect(screen.queryByTestId('list.loadMore')).toBeNull();
+    expect(screen.getByTestId('row.2')).toHaveTextContent('c');
+  });
+
+  it.each([
+    ['the "no data" view', {}, () => screen.getByText(VelkTranslations.text('no_data'))],
+    ['its own title', { noDataTitle: 'Trống' }, () => screen.getByText('Trống')],
+    ['the view it is given', { noDataWidget: <NoDataRetry title="Chưa có lịch sử trao đổi." /> }, () => screen.getByText('Chưa có lịch sử trao đổi.')],
+  ])('with no items shows %s', async (_case, extra, find) => {
+    const notifier = new ScriptedListNotifier<string>();
+    renderUi(listOf(notifier, extra));
+    notifier.script.answer([]);
+    await flush();
+    expect(screen.getByTestId('t.list.empty')).toContainElement(find());
+  });
+
+  it('an empty list can still be pulled to refresh, after the hold', async () => {
+    const notifier = new ScriptedListNotifier<string>();
+    renderUi(listOf(notifier));
+    notifier.script.answer([]);
+    await flush();
+    const refreshControl = screen.getByTestId('t.list').props.refreshControl;
+    act(() => refreshControl.props.onRefresh());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync((iosForm ? IOS_REFRESH_HOLD_MS : ANDROID_REFRESH_HOLD_MS) - 1);
+    });
+    expect(notifier.script.loads).toEqual(['new']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(notifier.script.loads).toEqual(['new', 'new']);
+    expect(notifier.status).toBe(ListViewStatus.REFRESHING);
+  });
+
+  it('offers no pull-to-refresh without canRefresh', async () => {
+    const notifier = await readyNotifier(['a']);
+    renderUi(listOf(notifier, { canRefresh: false }));
+    expect(screen.getByTestId('t.list').props.refreshControl).toBeUndefined();
+  });
+
+  it('asks for the next page when scrolled to the end, and no more once paging ended', async () => {
+    const notifier = await readyNotifier(['a']);
+    renderUi(listOf(notifier));
+    scrollToEnd();
+    expect(notifier.script.loads).toEqual(['new', 'more']);
+    notifier.script.answer([]);
+    await flush();
+    expect(notifier.status).toBe(ListViewStatus.NO_MORE);
+    scrollToEnd();
+    expect(notifier.script.loads).toEqual(['new', 'more']);
+  });
+
+  it('between two rebuilds asks once in the Android form, at every end in the iOS form', async () => {
+    const notifier = await readyNotifier(['a']);
+    act(() => notifier.setStatus(ListViewStatus.NO_MORE));
+    const loadMore = jest.spyOn(notifier, 'loadMore');
+    renderUi(listOf(notifier));
+    scrollToEnd();
+    scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(iosForm ? 2 : 1);
+  });
+
+  describe('when the service refuses the member', () => {
+    async function refusedList(navigator: RecordingNavigator) {
+      const notifier = new ScriptedListNotifier<string>();
+      const view = renderUi(listOf(notifier), navigator);
+      notifier.script.fail(new UnauthorizedException('Bad request'));
+      await flush();
+      return { notifier, view };
+    }
+
+    it('prompts once for sign-in; a sign-in that comes back with true refreshes the list', async () => {
+      const navigator = new RecordingNavigator();
+      navigator.result = true;
+      const { notifier } = await refusedList(navigator);
+      expect(screen.getByTestId('dialog.description')).toHaveTextContent(VelkTranslations.text('msg_unauthorized'));
+      expect(screen.getByTestId('dialog.ok')).toHaveTextContent(VelkTranslations.text('login'));
+      fireEvent.press(screen.getByTestId('dialog.ok'));
+      await flush();
+      expect(navigator.pushed).toEqual([{ name: 'login', argument: true }]);
+      expect(notifier.script.loads).toEqual(['new', 'new']);
+      expect(notifier.status).toBe(ListViewStatus.REFRESHING);
+    });
+
+    it.each([false, undefined])('a sign-in that comes back with %s changes nothing', async (result) => {
+      const navigator = new RecordingNavigator();
+      navigator.result = result;
+      const { notifier } = await refusedList(navigator);
+      fireEvent.press(screen.getByTestId('dialog.ok'));
+      await flush();
+      expect(notifier.script.loads).toEqual(['new']);
+    });
+
+    it('does not prompt again in the life of the view', async () => {
+      const navigator = new RecordingNavigator();
+      const { notifier } = await refusedList(navigator);
+      act(() => dialogController.clear());
+      act(() => {
+        void notifier.refresh();
+      });
+      notifier.script.fail(new UnauthorizedException('Bad request'));
+      await flush();
+      expect(notifier.status).toBe(ListViewStatus.UNAUTHORIZED);
+      expect(screen.queryByTestId('dialog.inform')).toBeNull();
+    });
+  });
+});

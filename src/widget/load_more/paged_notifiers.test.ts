@@ -1,0 +1,223 @@
+import { UnauthorizedException } from '../../base/app_exceptions';
+import { ScriptedGridNotifier, ScriptedListNotifier } from '../../test_support/scripted_pages';
+import { ListViewStatus } from './list_view_status';
+
+/** Lets every settled promise run its continuations. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) await Promise.resolve();
+}
+
+const networkDown = new TypeError('Network request failed');
+
+/** A list that shows `items` after its first page. */
+async function readyList(items: string[] = ['a', 'b']) {
+  const list = new ScriptedListNotifier<string>();
+  void list.refresh();
+  list.script.answer(items);
+  await settle();
+  return list;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LoadMoreListViewNotifier, first page', () => {
+  it('keeps INIT during the very first load, then settles to READY with the items', async () => {
+    const list = new ScriptedListNotifier<string>();
+    const statuses: string[] = [];
+    list.addListener(() => statuses.push(list.status));
+    const done = list.refresh();
+    expect(list.status).toBe(ListViewStatus.INIT);
+    list.script.answer(['a']);
+    await done;
+    expect(list.data).toEqual(['a']);
+    expect(statuses).toEqual([ListViewStatus.READY]);
+  });
+
+  it('of three refreshes asked for during a load runs only the last, once', async () => {
+    const list = await readyList();
+    const first = list.refresh();
+    expect(list.status).toBe(ListViewStatus.REFRESHING);
+    const waiting = [1, 2, 3].map(() => {
+      jest.advanceTimersByTime(1);
+      return list.refresh();
+    });
+    list.script.answer(['x']);
+    await Promise.all([first, ...waiting]);
+    await settle();
+    expect(list.script.loads).toEqual(['new', 'new', 'new']);
+    expect(list.script.waiting).toBe(1);
+    list.script.answer(['y']);
+    await settle();
+    expect(list.data).toEqual(['y']);
+    expect(list.script.waiting).toBe(0);
+  });
+
+  it('runs two refreshes stamped in the same millisecond one after the other', async () => {
+    const list = await readyList();
+    void list.refresh();
+    void list.refresh();
+    void list.refresh();
+    list.script.answer(['x']);
+    await settle();
+    expect(list.script.loads).toEqual(['new', 'new', 'new']);
+    list.script.answer(['y']);
+    await settle();
+    expect(list.script.loads).toEqual(['new', 'new', 'new', 'new']);
+    list.script.answer(['z']);
+    await settle();
+    expect(list.script.waiting).toBe(0);
+    expect(list.data).toEqual(['z']);
+  });
+
+  it.each([
+    ['items were shown', ['a'], ListViewStatus.READY, ['a']],
+    ['nothing was shown', [], ListViewStatus.NO_DATA, []],
+  ])('keeps the earlier items when a load fails and %s', async (_case, before, status, after) => {
+    const list = await readyList(before);
+    void list.refresh();
+    list.script.fail(networkDown);
+    await settle();
+    expect(list.status).toBe(status);
+    expect(list.data).toEqual(after);
+  });
+
+  it('stands UNAUTHORIZED when the service refuses the member, and moves on with the next refresh', async () => {
+    const list = new ScriptedListNotifier<string>();
+    void list.refresh();
+    list.script.fail(new UnauthorizedException('Bad request'));
+    await settle();
+    expect(list.status).toBe(ListViewStatus.UNAUTHORIZED);
+    void list.refresh({ clearCache: true });
+    expect(list.status).toBe(ListViewStatus.REFRESHING);
+    expect(list.script.loads.at(-1)).toBe('new(clearCache)');
+    list.script.answer(['a']);
+    await settle();
+    expect(list.status).toBe(ListViewStatus.READY);
+  });
+});
+
+describe('LoadMoreListViewNotifier, next page', () => {
+  it('appends a next page with items and stays ready for more', async () => {
+    const list = await readyList(['a']);
+    void list.loadMore();
+    expect(list.status).toBe(ListViewStatus.LOADING_MORE);
+    list.script.answer(['b']);
+    await settle();
+    expect(list.data).toEqual(['a', 'b']);
+    expect(list.status).toBe(ListViewStatus.READY);
+  });
+
+  it.each([
+    ['comes back empty', (list: ScriptedListNotifier<string>) => list.script.answer([])],
+    ['comes back with nothing', (list: ScriptedListNotifier<string>) => list.script.answer(undefined)],
+    ['fails', (list: ScriptedListNotifier<string>) => list.script.fail(networkDown)],
+  ])('ends paging when the next page %s, until a refresh', async (_case, finish) => {
+    const list = await readyList(['a']);
+    void list.loadMore();
+    finish(list);
+    await settle();
+    expect(list.status).toBe(ListViewStatus.NO_MORE);
+    expect(list.data).toEqual(['a']);
+    void list.loadMore();
+    expect(list.script.waiting).toBe(0);
+    void list.refresh();
+    list.script.answer(['first']);
+    await settle();
+    expect(list.status).toBe(ListViewStatus.READY);
+    expect(list.data).toEqual(['first']);
+  });
+
+  it.each([ListViewStatus.INIT, ListViewStatus.REFRESHING, ListViewStatus.LOADING_MORE, ListViewStatus.NO_MORE, ListViewStatus.NO_DATA, ListViewStatus.UNAUTHORIZED])(
+    'asks for nothing while %s',
+    async (status) => {
+      const list = new ScriptedListNotifier<string>();
+      list.setStatus(status);
+      await list.loadMore();
+      expect(list.script.loads).toEqual([]);
+    },
+  );
+
+  it('applies a next page that arrives during a refresh that did not wait', async () => {
+    const list = await readyList(['a']);
+    void list.loadMore();
+    void list.refresh();
+    expect(list.status).toBe(ListViewStatus.REFRESHING);
+    list.script.answer(['b']);
+    await settle();
+    expect(list.data).toEqual(['a', 'b']);
+    list.script.answer(['fresh']);
+    await settle();
+    expect(list.data).toEqual(['fresh']);
+    expect(list.status).toBe(ListViewStatus.READY);
+  });
+
+  it('drops a next page when a refresh had to wait while it loaded', async () => {
+    const list = await readyList(['a']);
+    void list.loadMore();
+    void list.refresh();
+    jest.advanceTimersByTime(5);
+    void list.refresh();
+    list.script.answer(['stale']);
+    await settle();
+    expect(list.data).toEqual(['a']);
+    expect(list.status).toBe(ListViewStatus.REFRESHING);
+  });
+});
+
+describe('LoadMoreListViewNotifier, data and status', () => {
+  it.each([
+    ['no list keeps the items', undefined, ['a']],
+    ['an empty list empties them', [], []],
+  ])('setData with %s', async (_case, given, expected) => {
+    const list = await readyList(['a']);
+    list.setData(given);
+    expect(list.data).toEqual(expected);
+    expect(list.status).toBe(ListViewStatus.READY);
+  });
+
+  it('setStatus with the current status tells nobody', async () => {
+    const list = await readyList(['a']);
+    const heard = jest.fn();
+    list.addListener(heard);
+    list.setStatus(ListViewStatus.READY);
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadMoreGridViewNotifier', () => {
+  it('treats a failed first page as no result and never passes clearCache', async () => {
+    const grid = new ScriptedGridNotifier<string>();
+    void grid.refresh({ clearCache: true });
+    grid.script.fail(new UnauthorizedException('Bad request'));
+    await settle();
+    expect(grid.script.loads).toEqual(['new']);
+    expect(grid.status).toBe(ListViewStatus.NO_DATA);
+  });
+
+  it('does not stay LOADING_MORE when a next page fails', async () => {
+    const grid = new ScriptedGridNotifier<string>();
+    void grid.refresh();
+    grid.script.answer(['a']);
+    await settle();
+    void grid.loadMore();
+    grid.script.fail(networkDown);
+    await settle();
+    expect(grid.status).toBe(ListViewStatus.NO_MORE);
+    expect(grid.data).toEqual(['a']);
+  });
+
+  it('of several refreshes asked for during a first-page load loads only the newest afterwards', async () => {
+    const grid = new ScriptedGridNotifier<string>();
+    void grid.refresh();
+    jest.advanceTimersByTime(1);
+    void grid.refresh();
+    jest.advanceTimersByTime(1);
+    void grid.refresh();
+    grid.script.answer(['a']);
+    await settle();
+    expect(grid.script.loads).toEqual(['new', 'new']);
+  });
+});
