@@ -1,5 +1,5 @@
 /** A fault the stand-in plays on one endpoint (see stand-in/README.md, "Control path"). */
-export interface FaultSpec {
+export interface FaultOrder {
   path: string;
   method?: string;
   mode?: 'answer' | 'truncated' | 'html' | 'stall' | 'delay';
@@ -56,8 +56,8 @@ export class StandInControl {
     return this.call('POST', 'reset');
   }
 
-  fault(spec: FaultSpec): Promise<void> {
-    return this.call('POST', 'fault', spec);
+  fault(order: FaultOrder): Promise<void> {
+    return this.call('POST', 'fault', order);
   }
 
   /** A token issued without the app, for a member's phone or e-mail. */
