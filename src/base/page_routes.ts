@@ -25,7 +25,8 @@ const opaqueFullScreen: StackNavigationOptions = {
   headerShown: false,
   presentation: 'card',
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: AppColors.white },
+  // The web stack sizes a card by its content unless told to fill the screen.
+  cardStyle: { flex: 1, backgroundColor: AppColors.white },
   gestureEnabled: false,
 };
 
