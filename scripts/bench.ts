@@ -2,6 +2,7 @@
  * Benchmarks of the app's own code. Each section measures one area and prints
  * one table; further sections are added to the list below.
  */
+import { benchPaging } from './bench/paging';
 import { benchRecords } from './bench/records';
 import { section, type Row } from './bench/report';
 import { benchWebStart } from './bench/web_start';
@@ -14,6 +15,7 @@ interface BenchSection {
 const sections: readonly BenchSection[] = [
   { name: 'Records: JSON read and write', run: async () => benchRecords() },
   { name: 'Web start-up: app against an Expo blank app', run: benchWebStart },
+  { name: 'Paging: the all-products tab through 100 pages', run: benchPaging },
 ];
 
 async function main(): Promise<void> {

@@ -105,8 +105,10 @@ async function exportForm(form: Form): Promise<void> {
   rmSync(form.dir, { recursive: true, force: true });
   const code = await run(require.resolve('expo/bin/cli'), ['export', '-p', 'web', '--output-dir', form.dir], env);
   if (code !== 0) throw new Error(`expo export for ${form.project} failed with exit code ${code}`);
-  const bundle = readdirSync(join(form.dir, '_expo', 'static', 'js', 'web')).find((name) => name.endsWith('.js'));
-  if (bundle === undefined || !readFileSync(join(form.dir, '_expo', 'static', 'js', 'web', bundle), 'utf8').includes(apiBaseUrl)) {
+  // The export may split lazily loaded modules into chunks of their own.
+  const scripts = join(form.dir, '_expo', 'static', 'js', 'web');
+  const bundles = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  if (!bundles.some((name) => readFileSync(join(scripts, name), 'utf8').includes(apiBaseUrl))) {
     throw new Error(`the ${form.project} export does not point at ${apiBaseUrl}`);
   }
   writeFileSync(join(form.dir, stampName), JSON.stringify(settings));

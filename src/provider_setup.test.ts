@@ -10,7 +10,12 @@ import { dependentProviders, providers } from './provider_setup';
 import { publicServiceAnswering } from './test_support/fake_public_repo';
 import { authenRepoAnswering } from './test_support/fake_authen_repo';
 import { installMemoryPreferences } from './test_support/memory_preference_backend';
+import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
+import { ProductHomeProvider } from './view/product/product_home_provider';
+import { ProductProvider } from './view/product/product_provider';
+import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
+import { ScriptedBusiness } from './test_support/scripted_business';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,6 +29,10 @@ describe('the provider graph', () => {
       PublicService,
       SplashProvider,
       AuthenProvider,
+      ProductProvider,
+      ProductHomeProvider,
+      ProductDetailProvider,
+      ProductZeroProvider,
       AppConfigProvider,
     ]);
   });
@@ -32,6 +41,7 @@ describe('the provider graph', () => {
     installMemoryPreferences();
     const { service, calls } = publicServiceAnswering({ getConfig: async () => ConfigDataApp((b) => b) });
     const graph = new ProviderGraph([
+      serviceRegistration(BusinessService, () => new ScriptedBusiness().service),
       serviceRegistration(PublicService, () => service),
       serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
       ...dependentProviders(),

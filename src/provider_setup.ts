@@ -14,6 +14,10 @@ import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
 import { UploadService } from './data/service/upload_service';
+import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
+import { ProductHomeProvider } from './view/product/product_home_provider';
+import { ProductProvider } from './view/product/product_provider';
+import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
 
 /** The four services, each over a new repository (whose set-up starts at once). */
@@ -34,6 +38,10 @@ export function dependentProviders(): Registration[] {
   return [
     notifierOverService(SplashProvider, PublicService, (service) => new SplashProvider(service)),
     notifierOverService(AuthenProvider, AuthenService, (service) => new AuthenProvider(service)),
+    notifierOverService(ProductProvider, BusinessService, (service) => new ProductProvider(service)),
+    notifierOverService(ProductHomeProvider, BusinessService, (service) => new ProductHomeProvider(service)),
+    notifierOverService(ProductDetailProvider, BusinessService, (service) => new ProductDetailProvider(service)),
+    notifierOverService(ProductZeroProvider, BusinessService, (service) => new ProductZeroProvider(service)),
     notifierOverService(AppConfigProvider, PublicService, (service) => {
       const provider = new AppConfigProvider(service);
       void provider.loadData();

@@ -6,7 +6,12 @@ import { FadePageRoute, SlidePageRoute, platformPageRoute } from './base/page_ro
 import { AuthenView } from './view/authentication/authen_view';
 import { ForgotPasswordView } from './view/authentication/forgot_password_view';
 import { OTPRegisterView } from './view/authentication/otp_register_view';
+import { Product } from './model/business/product/product';
 import { HomeView } from './view/home/home_view';
+import { ProductDetailView, type ProductDetailArguments } from './view/product_detail/product_detail_view';
+import { ProductExchangeView } from './view/product_exchange/product_exchange_view';
+import { ReportPage } from './view/report/report_page';
+import { ImageFullScreen } from './widget/image_full_screen';
 import { SuccessPage } from './view/success/success_page';
 import { WebViewPage, type WebViewArguments } from './view/webview/web_view_page';
 
@@ -45,6 +50,12 @@ function textOf(name: string, argument: unknown): string | undefined {
   return typeof argument === 'string' ? argument : refuse(name, 'a text', argument);
 }
 
+/** A product argument; none reads as absent. */
+function productOf(name: string, argument: unknown): Product | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return Product.accepts(argument) ? argument : refuse(name, 'a product', argument);
+}
+
 /** A map argument; none reads every key as absent. */
 function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | undefined {
   if (argument === undefined || argument === null) return undefined;
@@ -73,7 +84,23 @@ const table: readonly Row[] = [
     transition: 'platform',
     build: (argument) => <WebViewPage map={mapOf<WebViewArguments>('webView', argument)} />,
   },
+  {
+    name: '/productExchange',
+    transition: 'platform',
+    build: (argument) => <ProductExchangeView product={productOf('/productExchange', argument)} />,
+  },
+  {
+    name: '/productDetail',
+    transition: 'platform',
+    build: (argument) => <ProductDetailView map={mapOf<ProductDetailArguments>('/productDetail', argument)} />,
+  },
+  { name: '/reportProduct', transition: 'slide', build: () => <ReportPage /> },
   { name: '/exchangeSuccess', transition: 'platform', build: () => <SuccessPage /> },
+  {
+    name: '/imageFullScreen',
+    transition: 'fade',
+    build: (argument) => <ImageFullScreen path={textOf('/imageFullScreen', argument) ?? ''} />,
+  },
 ];
 
 function optionsOf(transition: Transition): StackNavigationOptions {

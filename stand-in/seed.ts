@@ -553,52 +553,64 @@ const CONDITION_TEXT: Record<ProductCondition, string> = {
 };
 const REQUEST_CATEGORIES = [[101, 102], [201, 1101], [19], [301, 302, 303], [1102, 1104]];
 
-function products(world: Pick<World, 'settings' | 'attributes' | 'addresses'> & { nextId: World['nextId'] }): StoredProduct[] {
+type ProductWorld = Pick<World, 'settings' | 'attributes' | 'addresses'> & { nextId: World['nextId'] };
+
+/**
+ * One product of the world, with the next free ids: `pictures` generated
+ * pictures (and, when `withVideo`, a video on every fourth id), posted
+ * `ageHours` before the base time from its owner's default address.
+ */
+function storedProduct(world: ProductWorld, seed: OwnSeed, memberId: number, ageHours: number, pictures: number, withVideo: boolean): StoredProduct {
+  const id = world.nextId.product;
+  world.nextId.product += 1;
+  const media: Rec<'MediaFile'>[] = Array.from({ length: pictures }, (_, i) => {
+    const n = i + 1;
+    const mediaId = world.nextId.media;
+    world.nextId.media += 1;
+    return { id: mediaId, url: mediaUrl(world, `img/product-${id}-${n}.png`), fileType: 'IMAGE', fileName: `product-${id}-${n}.png` };
+  });
+  if (withVideo && id % 4 === 0) {
+    const mediaId = world.nextId.media;
+    world.nextId.media += 1;
+    media.push({ id: mediaId, url: mediaUrl(world, `video/product-${id}.mp4`), fileType: 'VIDEO', fileName: `product-${id}.mp4` });
+  }
+  const address = world.addresses.find((a) => a.memberId === memberId && a.defaultAddress);
+  return {
+    id,
+    memberId,
+    name: seed.name,
+    code: `SP${String(id).padStart(5, '0')}`,
+    type: seed.type,
+    status: seed.status,
+    price: seed.price,
+    qty: 1 + (id % 3 === 0 ? 1 : 0),
+    condition: CONDITIONS[id % CONDITIONS.length],
+    categoryId: seed.categoryId,
+    memberAddressId: address?.id,
+    createdAt: hoursBefore(ageHours),
+    updatedAt: hoursBefore(ageHours - 2),
+    rating: [4.5, 5, 4, 3.5][id % 4],
+    priceDifferenceRatio: 0,
+    description: `<p><b>${seed.name}</b> còn dùng tốt.</p><ul><li>Giao dịch tại ${address?.addressFull ?? 'nơi hẹn'}</li><li>Liên hệ trước khi đến xem</li></ul>`,
+    sortDescription: `${seed.name}, tình trạng ${CONDITION_TEXT[CONDITIONS[id % CONDITIONS.length]]}`,
+    reason: seed.reason,
+    media,
+    requestCategoryIds: seed.type === 'CHANGE' ? REQUEST_CATEGORIES[id % REQUEST_CATEGORIES.length] : [],
+    attributes: (world.attributes.get(seed.categoryId) ?? []).map((a) => ({
+      ...a,
+      values: filledValues(a, id, world.settings.baseUrl),
+    })),
+    suggestLimit: seed.suggestLimit,
+  };
+}
+
+/** Hours between two seeded products' posting times; the first is this long before the base time. */
+const AGE_STEP_HOURS = 5;
+
+function products(world: ProductWorld): StoredProduct[] {
   const out: StoredProduct[] = [];
-  let age = 0;
   const add = (seed: OwnSeed, memberId: number) => {
-    const id = world.nextId.product;
-    world.nextId.product += 1;
-    age += 5;
-    const media: Rec<'MediaFile'>[] = [1, 2, 3].map((n) => {
-      const mediaId = world.nextId.media;
-      world.nextId.media += 1;
-      return { id: mediaId, url: mediaUrl(world, `img/product-${id}-${n}.png`), fileType: 'IMAGE', fileName: `product-${id}-${n}.png` };
-    });
-    if (id % 4 === 0) {
-      const mediaId = world.nextId.media;
-      world.nextId.media += 1;
-      media.push({ id: mediaId, url: mediaUrl(world, `video/product-${id}.mp4`), fileType: 'VIDEO', fileName: `product-${id}.mp4` });
-    }
-    const address = world.addresses.find((a) => a.memberId === memberId && a.defaultAddress);
-    const createdAt = hoursBefore(age);
-    out.push({
-      id,
-      memberId,
-      name: seed.name,
-      code: `SP${String(id).padStart(5, '0')}`,
-      type: seed.type,
-      status: seed.status,
-      price: seed.price,
-      qty: 1 + (id % 3 === 0 ? 1 : 0),
-      condition: CONDITIONS[id % CONDITIONS.length],
-      categoryId: seed.categoryId,
-      memberAddressId: address?.id,
-      createdAt,
-      updatedAt: hoursBefore(age - 2),
-      rating: [4.5, 5, 4, 3.5][id % 4],
-      priceDifferenceRatio: 0,
-      description: `<p><b>${seed.name}</b> còn dùng tốt.</p><ul><li>Giao dịch tại ${address?.addressFull ?? 'nơi hẹn'}</li><li>Liên hệ trước khi đến xem</li></ul>`,
-      sortDescription: `${seed.name}, tình trạng ${CONDITION_TEXT[CONDITIONS[id % CONDITIONS.length]]}`,
-      reason: seed.reason,
-      media,
-      requestCategoryIds: seed.type === 'CHANGE' ? REQUEST_CATEGORIES[id % REQUEST_CATEGORIES.length] : [],
-      attributes: (world.attributes.get(seed.categoryId) ?? []).map((a) => ({
-        ...a,
-        values: filledValues(a, id, world.settings.baseUrl),
-      })),
-      suggestLimit: seed.suggestLimit,
-    });
+    out.push(storedProduct(world, seed, memberId, AGE_STEP_HOURS * (out.length + 1), 3, true));
   };
   const owners = [4, 5, 6];
   NORMAL_OWN.forEach((seed) => add(seed, 1));
@@ -611,6 +623,64 @@ function products(world: Pick<World, 'settings' | 'attributes' | 'addresses'> & 
     add({ name, categoryId, price, type: 'FREE', status: 'APPROVED' }, owners[(i + 1) % 3]),
   );
   return out;
+}
+
+// ------------------------------------------------------------ extra products
+
+/** Goods for the extra swap products: name, leaf category, a typical value in đồng. */
+const EXTRA_GOODS: ProductSeed[] = [
+  ['Điện thoại Xiaomi Redmi Note 11', 101, 3_200_000],
+  ['Điện thoại OPPO Reno6', 101, 4_100_000],
+  ['Máy tính bảng Samsung Galaxy Tab A8', 102, 3_900_000],
+  ['Ốp lưng Samsung S22 chống sốc', 1031, 120_000],
+  ['Cáp sạc Type-C Baseus 1m', 1032, 90_000],
+  ['Laptop Lenovo ThinkPad T480', 201, 7_500_000],
+  ['Laptop Asus VivoBook 15', 201, 6_200_000],
+  ['Chuột không dây Logitech M331', 203, 280_000],
+  ['Màn hình LG 24 inch', 202, 2_300_000],
+  ['Áo sơ mi nam Việt Tiến', 301, 300_000],
+  ['Áo dài lụa tơ tằm', 302, 1_100_000],
+  ['Giày Biti’s Hunter size 41', 303, 650_000],
+  ['Balo laptop Mikkor', 304, 450_000],
+  ['Nồi cơm điện Cuckoo 1.8L', 401, 1_700_000],
+  ['Máy xay sinh tố Sunhouse', 401, 550_000],
+  ['Bàn làm việc gỗ thông', 402, 1_300_000],
+  ['Sách Nhà Giả Kim', 501, 60_000],
+  ['Bộ bút màu Thiên Long 24 màu', 502, 85_000],
+  ['Xe đạp thể thao Asama', 601, 2_900_000],
+  ['Túi ngủ dã ngoại', 602, 350_000],
+  ['Xe đẩy gấp gọn Seebaby', 701, 1_500_000],
+  ['Bộ Lego City 60292', 801, 1_200_000],
+  ['Xe máy Honda Wave Alpha 2019', 901, 12_500_000],
+  ['Mũ bảo hiểm Fullface Asia', 902, 400_000],
+  ['Đàn ukulele concert', 1001, 700_000],
+  ['Tai nghe Bluetooth Soundpeats', 1101, 650_000],
+  ['Máy ảnh Sony Alpha A6000', 1102, 6_800_000],
+  ['Loa Bluetooth Xiaomi Mi Portable', 1103, 500_000],
+  ['Tay cầm Xbox Series', 1104, 1_100_000],
+  ['Đồng hồ Casio G-Shock GA-2100', 1105, 2_400_000],
+];
+
+/** How the extra products tell themselves apart: a colour, a state or a selling point. */
+const EXTRA_DETAILS = ['màu đen', 'màu trắng', 'còn bảo hành', 'đã qua sử dụng', 'mới 95%', 'đủ hộp', 'bản quốc tế', 'hàng chính hãng', 'ít dùng', 'còn mới'];
+
+/**
+ * `count` more approved swap products, owned in turn by the members other
+ * than the three that tests sign in as, each with one picture, posted an hour
+ * apart after every seeded product (so they come last in the newest-first
+ * lists). Prices vary around each good's value and keep a fraction of a đồng.
+ */
+function extraProducts(world: ProductWorld, count: number, after: readonly StoredProduct[]): StoredProduct[] {
+  const owners = [4, 5, 6];
+  const startAge = AGE_STEP_HOURS * (after.length + 1);
+  return Array.from({ length: count }, (_, i) => {
+    const [good, categoryId, value] = EXTRA_GOODS[i % EXTRA_GOODS.length];
+    const detail = EXTRA_DETAILS[Math.floor(i / EXTRA_GOODS.length) % EXTRA_DETAILS.length];
+    const factor = 0.6 + ((i * 37) % 81) / 100;
+    const price = Math.round((value * factor) / 1000) * 1000 + 0.5;
+    const seed: OwnSeed = { name: `${good} ${detail}`, categoryId, price, type: 'CHANGE', status: 'APPROVED' };
+    return storedProduct(world, seed, owners[i % owners.length], startAge + i, 1, false);
+  });
 }
 
 // ------------------------------------------------------------ orders
@@ -742,7 +812,11 @@ function notifications(world: World): World['notifications'] {
 
 // ------------------------------------------------------------ the world
 
-export function createWorld(settings: WorldSettings): World {
+/**
+ * The world at start. `extraProducts` adds that many approved swap products of
+ * other members (see `extraProducts`), for long lists; default none.
+ */
+export function createWorld(settings: WorldSettings, extra: { readonly extraProducts?: number } = {}): World {
   const world: World = {
     settings,
     members: [],
@@ -775,6 +849,7 @@ export function createWorld(settings: WorldSettings): World {
   world.products = products(world);
   world.orders = orders(world);
   world.notifications = notifications(world);
+  world.products.push(...extraProducts(world, extra.extraProducts ?? 0, world.products));
   world.partners = [
     { id: 1, createdAt: '2024-01-01T00:00:00', updatedAt: '2024-06-01T00:00:00', code: 'MOMO', name: 'Ví MoMo', type: 'WALLET', icon: mediaUrl(world, 'img/partner-momo.png') },
     { id: 2, createdAt: '2024-01-01T00:00:00', updatedAt: '2024-06-01T00:00:00', code: 'BANK_TRANSFER', name: 'Chuyển khoản ngân hàng', type: 'BANK', icon: mediaUrl(world, 'img/partner-bank.png') },

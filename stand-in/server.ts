@@ -37,6 +37,12 @@ export interface StandInOptions {
   apiKey?: string;
   /** Where to write one line per refusal and per stand-in fault; default: nowhere. */
   log?: (line: string) => void;
+  /**
+   * This many more approved swap products of other members (one picture each,
+   * listed after the seeded ones), kept across resets; default 0. For long
+   * lists, e.g. paging benchmarks.
+   */
+  extraProducts?: number;
 }
 
 export interface StandIn {
@@ -189,11 +195,16 @@ async function handle(state: StandInState, req: IncomingMessage, res: ServerResp
 
 /** Starts the stand-in service on 127.0.0.1. */
 export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const extra = options.extraProducts ?? 0;
+  if (!Number.isInteger(extra) || extra < 0) {
+    return Promise.reject(new Error(`stand-in: extraProducts must be a whole number from 0, not ${extra}`));
+  }
   const settings: Settings = {
     otp: options.otp ?? '123456',
     checkKeyOrder: options.checkKeyOrder ?? false,
     today: options.today,
     apiKey: options.apiKey,
+    extraProducts: extra,
   };
   let state: StandInState | undefined;
   const server = createServer((req, res) => {

@@ -241,6 +241,61 @@ describe('control path', () => {
   });
 });
 
+describe('extra products', () => {
+  let usual: StandIn;
+  let extended: StandIn;
+
+  beforeAll(async () => {
+    usual = standIn;
+    extended = await startStandIn({ port: 0, extraProducts: 25 });
+    standIn = extended;
+  });
+
+  afterAll(async () => {
+    standIn = usual;
+    await extended.close();
+  });
+
+  test('are listed after the seeded products, as approved swaps of other members, and kept across resets', async () => {
+    const beforeReset = json(await post('/api/v1/products/list-all', ALL_PRODUCTS, await signIn(MEMBERS.normal.phone)));
+    await call('POST', '/__control/reset');
+    const token = await signIn(MEMBERS.normal.phone);
+    const first = json(await post('/api/v1/products/list-all', ALL_PRODUCTS, token));
+    const seededTotal = 41;
+    expect(first.total).toBe(seededTotal + 25);
+    expect(beforeReset.total).toBe(seededTotal + 25);
+
+    const last = await post('/api/v1/products/list-all', { ...ALL_PRODUCTS, pageIndex: 7 }, token);
+    const lastPage = json(last) as { data: { id: number; name: string; type: string; status: string; memberId: number; price: number; image: string }[] };
+    expect(lastPage.data).toHaveLength(6);
+    for (const product of lastPage.data) {
+      expect(product).toMatchObject({ type: 'CHANGE', status: 'APPROVED' });
+      expect([4, 5, 6]).toContain(product.memberId);
+      expect(product.price).toBeGreaterThan(0);
+      expect(product.image).toMatch(/\/media\/img\/product-\d+-1\.png$/);
+    }
+    expect(last.text).toMatch(/"price":\d+\.\d+/);
+
+    const detail = json(await post('/api/v1/products/detail', { productId: lastPage.data[0].id }, token)) as { mediaFiles: unknown[] };
+    expect(detail.mediaFiles).toHaveLength(1);
+    expect(await refused()).toEqual([]);
+  });
+
+  test('are none by default', async () => {
+    standIn = usual;
+    try {
+      const page = json(await post('/api/v1/products/list-all', ALL_PRODUCTS, await signIn(MEMBERS.normal.phone)));
+      expect(page.total).toBe(41);
+    } finally {
+      standIn = extended;
+    }
+  });
+
+  test('must be a whole number from 0', async () => {
+    await expect(startStandIn({ port: 0, extraProducts: -1 })).rejects.toThrow('extraProducts');
+  });
+});
+
 test('CORS: a preflight is answered and answers allow any origin', async () => {
   const preflight = await call('OPTIONS', '/api/v1/products/list-all', {
     headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,apikey,appversion,deviceid,language,platform,content-type' },

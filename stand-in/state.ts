@@ -12,6 +12,8 @@ export interface Settings {
   today: Date | undefined;
   /** When set, the "apikey" header must carry exactly this text. */
   apiKey: string | undefined;
+  /** Approved swap products of other members added to every world, beyond the seeded ones. */
+  extraProducts: number;
 }
 
 export interface Refusal {
@@ -61,7 +63,7 @@ export interface StandInState {
 }
 
 export function newWorld(baseUrl: string, settings: Settings): World {
-  return createWorld({ baseUrl, otp: settings.otp, today: settings.today });
+  return createWorld({ baseUrl, otp: settings.otp, today: settings.today }, { extraProducts: settings.extraProducts });
 }
 
 export function createState(baseUrl: string, initial: Settings, log: StandInState['log']): StandInState {

@@ -73,6 +73,8 @@ export interface ExportOptions {
   readonly cacheDir: string;
   readonly expoCli: string;
   readonly timeoutMs: number;
+  /** Build settings on top of this process's environment, e.g. EXPO_PUBLIC_API_BASE_URL. */
+  readonly env?: Readonly<Record<string, string>>;
 }
 
 /** Runs `expo export -p web` from a fresh Metro cache into an emptied output folder. */
@@ -80,7 +82,7 @@ export function exportWeb(options: ExportOptions): Promise<CommandResult> {
   rmSync(options.cacheDir, { recursive: true, force: true });
   mkdirSync(options.cacheDir, { recursive: true });
   rmSync(options.outputDir, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: options.cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...options.env, TMPDIR: options.cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' };
   return runCaptured(
     process.execPath,
     [options.expoCli, 'export', '-p', 'web', '--output-dir', options.outputDir, '--clear'],

@@ -43,7 +43,7 @@ const appRoot = resolve(__dirname, '..', '..');
 const workDir = join(tmpdir(), 'velk-bench-web');
 
 /** Debian's chromium: CHROMIUM_PATH when set, else /usr/bin/chromium, else `chromium` on PATH. */
-function findChromium(): { readonly path?: string; readonly why: string } {
+export function findChromium(): { readonly path?: string; readonly why: string } {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv !== undefined && fromEnv !== '') {
     return existsSync(fromEnv) ? { path: fromEnv, why: 'CHROMIUM_PATH' } : { why: `CHROMIUM_PATH=${fromEnv} does not exist` };

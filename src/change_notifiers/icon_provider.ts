@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { IcBack2 } from '../widget/icon_design/ic_back_2';
 import { IcBookIos } from '../widget/icon_design/ic_book_ios';
+import { IcCalendar } from '../widget/icon_design/ic_calendar';
 import { IcCheckbox } from '../widget/icon_design/ic_checkbox';
 import { IcCheckboxInactive } from '../widget/icon_design/ic_checkbox_inactive';
 import { IcChevronBack } from '../widget/icon_design/ic_chevron_back';
@@ -10,10 +11,12 @@ import { IcDefaultAddress } from '../widget/icon_design/ic_default_address';
 import { IcDropdown } from '../widget/icon_design/ic_dropdown';
 import { IcHome } from '../widget/icon_design/ic_home';
 import { IcLibraryBooks } from '../widget/icon_design/ic_library_books';
+import { IcLocation } from '../widget/icon_design/ic_location';
 import { IcNotification } from '../widget/icon_design/ic_notification';
 import { IcPost } from '../widget/icon_design/ic_post';
 import { IcProductZero } from '../widget/icon_design/ic_product_zero';
 import { IcProfile } from '../widget/icon_design/ic_profile';
+import { IcSearch } from '../widget/icon_design/ic_search';
 import { IcStar } from '../widget/icon_design/ic_star';
 import { IcTabbarPoint } from '../widget/icon_design/ic_tabbar_point';
 import type { IconProps } from '../widget/icon_design/icon_props';
@@ -67,6 +70,10 @@ export class IconProvider {
   readonly icLibraryBooks = IcLibraryBooks;
   readonly icBookIos = IcBookIos;
   readonly icChevronBack = IcChevronBack;
+  /** The product cards' date and address lines, and the search field. */
+  readonly icCalendar = IcCalendar;
+  readonly icLocation = IcLocation;
+  readonly icSearch = IcSearch;
 
   private readonly byPath: Readonly<Record<string, IconComponent>> = {
     'assets/icon_design/ic_checkbox.svg': IcCheckbox,
@@ -84,6 +91,9 @@ export class IconProvider {
     'assets/icon_design/ic_profile.svg': IcProfile,
     'assets/icon_design/ic_notification.svg': IcNotification,
     'assets/icon_design/ic_post.svg': IcPost,
+    'assets/icon_design/ic_calendar.svg': IcCalendar,
+    'assets/icon_design/ic_location.svg': IcLocation,
+    'assets/icon_design/ic_search.svg': IcSearch,
   };
 
   /** The drawn icon of a vector asset path ("assets/icon_design/….svg"), or none. */

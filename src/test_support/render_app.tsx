@@ -3,12 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { Navigator, type RouteParams } from '../base/navigator';
 import { ProviderGraph, serviceRegistration } from '../base/provider_graph';
 import { AuthenService } from '../data/service/authen_service';
+import { BusinessService } from '../data/service/business_service';
 import { PublicService } from '../data/service/public_service';
 import { MyApp } from '../my_app';
 import { dependentProviders } from '../provider_setup';
 import { Router } from '../routers';
 import { authenRepoAnswering } from './fake_authen_repo';
 import { publicServiceAnswering } from './fake_public_repo';
+import { ScriptedBusiness } from './scripted_business';
 import { installMemoryPreferences } from './memory_preference_backend';
 
 /**
@@ -19,10 +21,12 @@ import { installMemoryPreferences } from './memory_preference_backend';
 export async function renderApp(
   stored: Record<string, string> = {},
   authen: () => AuthenService = () => new AuthenService(authenRepoAnswering()),
+  business: ScriptedBusiness = new ScriptedBusiness(),
 ) {
   installMemoryPreferences(stored);
   const { service } = publicServiceAnswering({});
   const graph = new ProviderGraph([
+    serviceRegistration(BusinessService, () => business.service),
     serviceRegistration(PublicService, () => service),
     serviceRegistration(AuthenService, authen),
     ...dependentProviders(),
@@ -32,7 +36,7 @@ export async function renderApp(
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-  return { view, graph, navigator };
+  return { view, graph, navigator, business };
 }
 
 /** Lets timers, animations and promises run for `ms`. */

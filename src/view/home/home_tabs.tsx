@@ -3,6 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Type } from '../../base/provider_graph';
 import type { IconComponent } from '../../change_notifiers/icon_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
+import { ProductHomeProvider } from '../product/product_home_provider';
+import { ProductHomeView } from '../product/product_home_view';
+import { ProductProvider } from '../product/product_provider';
+import { ProductView } from '../product/product_view';
+import { ProductZeroProvider } from '../product/product_zero_provider';
+import { ProductZeroView } from '../product/product_zero_view';
 
 /** Finds the one instance of a class in the provider graph. */
 export type Lookup = <T>(type: Type<T>) => T;
@@ -31,10 +37,28 @@ const icons = IconProvider.instance;
 // The product, free-product, own-product and account screens take their
 // slots here as they come, each with its list's keyword setter.
 export const HOME_TABS: readonly HomeTab[] = [
-  { labelKey: 'home', icon: icons.icHome, iosIcon: icons.icHome, page: () => <EmptyPage index={0} /> },
-  { labelKey: 'products_zero', icon: icons.icProductZero, iosIcon: icons.icProductZero, page: () => <EmptyPage index={1} /> },
+  {
+    labelKey: 'home',
+    icon: icons.icHome,
+    iosIcon: icons.icHome,
+    page: () => <ProductHomeView />,
+    setKeyword: (lookup, text) => lookup(ProductHomeProvider).setKeyword(text),
+  },
+  {
+    labelKey: 'products_zero',
+    icon: icons.icProductZero,
+    iosIcon: icons.icProductZero,
+    page: () => <ProductZeroView />,
+    setKeyword: (lookup, text) => lookup(ProductZeroProvider).setKeyword(text),
+  },
   { labelKey: undefined, icon: undefined, iosIcon: icons.icTabbarPoint, page: () => <EmptyPage index={2} /> },
-  { labelKey: 'products', icon: icons.icDefaultAddress, iosIcon: icons.icDefaultAddress, page: () => <EmptyPage index={3} /> },
+  {
+    labelKey: 'products',
+    icon: icons.icDefaultAddress,
+    iosIcon: icons.icDefaultAddress,
+    page: () => <ProductView />,
+    setKeyword: (lookup, text) => lookup(ProductProvider).setKeyword(text),
+  },
   { labelKey: 'account', icon: icons.icProfile, iosIcon: icons.icProfile, page: () => <EmptyPage index={4} /> },
 ];
 
@@ -49,6 +73,8 @@ export const ACCOUNT_TAB = 4;
  * unread count, the default address, the address list and the own products
  * (both lists with clearCache). They join as their notifiers come.
  */
-export const HOME_FIRST_FRAME_LOADS: readonly ((lookup: Lookup) => unknown)[] = [];
+export const HOME_FIRST_FRAME_LOADS: readonly ((lookup: Lookup) => unknown)[] = [
+  (lookup) => lookup(ProductProvider).refresh({ clearCache: true }),
+];
 
 const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: '#ffffff' } });

@@ -4,11 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { NavigatorContext } from '../../base/navigator_context';
-import { ProviderGraph, plainNotifier } from '../../base/provider_graph';
+import { ProviderGraph, plainNotifier, serviceRegistration } from '../../base/provider_graph';
 import { ProviderScope } from '../../base/provider_scope';
 import { AuthenProvider } from '../../change_notifiers/authen_provider';
 import { AuthenRepoImpl } from '../../data/reposity_implement/authen_repo_impl';
 import { AuthenService } from '../../data/service/authen_service';
+import { BusinessService } from '../../data/service/business_service';
+import { ScriptedBusiness } from '../../test_support/scripted_business';
+import { ProductHomeProvider } from '../product/product_home_provider';
+import { ProductProvider } from '../product/product_provider';
+import { ProductZeroProvider } from '../product/product_zero_provider';
 import { installMemoryPreferences } from '../../test_support/memory_preference_backend';
 import { FORMS, RecordingNavigator, loadTexts } from '../../test_support/render_ui';
 import { VelkTranslationsContext } from '../../velk_ex_localization/use_velk_translations';
@@ -21,7 +26,15 @@ const idleService = () => new AuthenService(new AuthenRepoImpl(() => new Promise
 
 async function renderHome(options: { token?: string; tabs?: readonly HomeTab[]; loads?: (() => unknown)[] } = {}) {
   installMemoryPreferences(options.token === undefined ? {} : { token: options.token });
-  const graph = new ProviderGraph([plainNotifier(AuthenProvider, () => new AuthenProvider(idleService()))]);
+  // The product tabs' lists ask pages that never come.
+  const business = new ScriptedBusiness();
+  const graph = new ProviderGraph([
+    serviceRegistration(BusinessService, () => business.service),
+    plainNotifier(AuthenProvider, () => new AuthenProvider(idleService())),
+    plainNotifier(ProductProvider, () => new ProductProvider(business.service)),
+    plainNotifier(ProductHomeProvider, () => new ProductHomeProvider(business.service)),
+    plainNotifier(ProductZeroProvider, () => new ProductZeroProvider(business.service)),
+  ]);
   const navigator = new RecordingNavigator();
   const home = (
     <SafeAreaProvider>

@@ -49,12 +49,15 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   }
 
   async refresh({ clearCache = false, dataVersion }: RefreshOptions = {}): Promise<void> {
+    // A disposed notifier loads nothing more (and its released waiters must not ask again).
+    if (this.isDisposed) return;
     const version = dataVersion ?? new DataVersion(0);
     const running = this.refreshFuture;
     if (running !== undefined) {
       this.currentVersion = Date.now();
       version.version = this.currentVersion;
       await running;
+      if (this.isDisposed) return;
       void this.refresh({ clearCache, dataVersion: version });
       return;
     }

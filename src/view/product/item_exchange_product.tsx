@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PlatformButton } from '../../base/platform_widget/platform_button';
+import { IconProvider } from '../../change_notifiers/icon_provider';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyle } from '../../constants/app_style';
+import type { Product } from '../../model/business/product/product';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { CommonButton } from '../../widget/common_button';
+import { ProductImageTile } from './product_image_tile';
+import { moneyText, orDash, postDateText } from './product_texts';
+
+interface Props {
+  product: Product;
+  /** True: the swap-suggestion form; false: the free-item form. */
+  isExchange: boolean;
+  label: string;
+  onButtonPressed: () => void;
+  onItemTap: () => void;
+  testID: string;
+}
+
+/** A product card with a button at its foot, in a free-item form and a swap form. */
+export function ItemExchangeProduct({ product, isExchange, label, onButtonPressed, onItemTap, testID }: Props) {
+  const translations = useVelkTranslations();
+  const icons = IconProvider.instance;
+  const name = product.name ?? '';
+  return (
+    <PlatformButton
+      accessibilityLabel={name === '' ? translations.text('detail_product') : name}
+      onPressed={onItemTap}
+      color="#ffffff"
+      padding={0}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={styles.picture}>
+        <ProductImageTile image={product.image} rating={product.rating} side={isExchange ? 116 : 140} />
+      </View>
+      <View style={styles.body}>
+        <Text style={[AppStyle.regularBold14, styles.name]} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text numberOfLines={1}>
+          <Text style={styles.caption}>{`${translations.text('price')}: `}</Text>
+          <Text style={styles.price} testID={`${testID}.price`}>
+            {isExchange ? moneyText(product.price) : translations.text('free')}
+          </Text>
+        </Text>
+        {isExchange ? null : (
+          <View style={styles.iconLine}>
+            <icons.icCalendar size={14} />
+            <Text style={styles.iconText} numberOfLines={1} ellipsizeMode="tail">
+              {postDateText(product.createdAt)}
+            </Text>
+          </View>
+        )}
+        {isExchange ? (
+          <Text style={styles.plainAddress} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
+            {` ${orDash(product.addressDetail)}`}
+          </Text>
+        ) : (
+          <View style={styles.iconLine}>
+            <icons.icLocation size={14} />
+            <Text style={styles.iconText} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
+              {orDash(product.addressDetail)}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.button}>
+        <CommonButton label={label} height={32} onPressed={onButtonPressed} testID={`${testID}.button`} />
+      </View>
+    </PlatformButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
+  picture: { alignItems: 'center' },
+  body: { flex: 1, paddingHorizontal: 4, paddingTop: 4, gap: 2 },
+  name: { flexGrow: 1 },
+  caption: { color: '#9E9E9E', fontSize: 10 },
+  price: { color: AppColors.brand, fontSize: 12, fontWeight: '700' },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  iconText: { flex: 1, fontSize: 14, color: '#000000' },
+  plainAddress: { fontSize: 12, color: '#000000' },
+  button: { padding: 4 },
+});

@@ -1,0 +1,56 @@
+import type { BusinessService } from '../../data/service/business_service';
+import type { Product } from '../../model/business/product/product';
+import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_view_notifier';
+
+/**
+ * The paged list of products the service suggests in exchange for one own
+ * product. Every failure is swallowed: the page counts as empty.
+ */
+export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Product> {
+  pageIndex = 1;
+  readonly pageSize = 10;
+  /** The last page answer; none when that request failed. */
+  suggestProducts: Product[] | undefined = [];
+
+  constructor(
+    private readonly businessService: BusinessService,
+    readonly productTarget: Product | undefined,
+  ) {
+    super();
+  }
+
+  async getSuggestProducts(product: Product | undefined): Promise<Product[] | undefined> {
+    let answer: Product[] | undefined;
+    try {
+      answer = await this.businessService.getSuggestProducts(this.pageSize, this.pageIndex, product?.id);
+    } catch {
+      answer = undefined;
+    }
+    this.setSuggestProducts(answer);
+    return answer;
+  }
+
+  setSuggestProducts(list: Product[] | undefined): void {
+    this.suggestProducts = list;
+    this.notifyListeners();
+  }
+
+  async onLoadNew(_clearCache: boolean): Promise<Product[]> {
+    this.pageIndex = 1;
+    return (await this.getSuggestProducts(this.productTarget)) ?? [];
+  }
+
+  async onLoadMore(): Promise<Product[]> {
+    this.pageIndex += 1;
+    return (await this.getSuggestProducts(this.productTarget)) ?? [];
+  }
+
+  hasMore(): boolean {
+    return (this.suggestProducts?.length ?? 0) >= this.pageSize;
+  }
+
+  /** Whether the row offers the suggested swaps screen: a first page of 4 or more, or a next page asked for. */
+  get showsSeeMore(): boolean {
+    return (this.suggestProducts !== undefined && this.suggestProducts.length > 3) || this.pageIndex !== 1;
+  }
+}

@@ -1,0 +1,37 @@
+import * as Linking from 'expo-linking';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+/** Whether a link may be opened: only web addresses, never scripts, files or app schemes. */
+export function isOpenableLink(href: string): boolean {
+  return /^https?:\/\//i.test(href.trim());
+}
+
+export function openLink(href: string): void {
+  if (!isOpenableLink(href)) return;
+  void Linking.openURL(href.trim()).catch((error: unknown) => console.log(error));
+}
+
+// Tags that could run, embed or fetch something are dropped with their content.
+const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'video', 'audio', 'style', 'link', 'meta'];
+
+/**
+ * A description written by a member, drawn as native text and pictures: no
+ * script runs, and a link opens only when it is an http(s) address.
+ */
+export function HtmlDescription({ html, testID }: { html: string; testID?: string }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => openLink(href) } }), []);
+  const textProps = useMemo(() => ({ testID }), [testID]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width - 32}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={renderersProps}
+      defaultTextProps={textProps}
+    />
+  );
+}
