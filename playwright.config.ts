@@ -8,7 +8,7 @@ import { chromiumPath } from './e2e/support/chromium_path';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   // One stand-in world serves every flow, and flows set faults in it: one at a time.
   workers: 1,
