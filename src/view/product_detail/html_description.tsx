@@ -1,7 +1,8 @@
 import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+
+import { HtmlRenderer } from './html_renderer';
 
 /** Whether a link may be opened: only web addresses, never scripts, files or app schemes. */
 export function isOpenableLink(href: string): boolean {
@@ -26,7 +27,7 @@ export function HtmlDescription({ html, testID }: { html: string; testID?: strin
   const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => openLink(href) } }), []);
   const textProps = useMemo(() => ({ testID }), [testID]);
   return (
-    <RenderHtml
+    <HtmlRenderer
       source={source}
       contentWidth={width - 32}
       ignoredDomTags={IGNORED_TAGS}
