@@ -49,6 +49,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A fresh machine transforms every module on its first render (no babel
+  // cache yet), which alone can take several seconds on a busy CI worker.
+  testTimeout: 30_000,
   projects: [
     { ...shared, preset: 'jest-expo/ios' },
     { ...shared, preset: 'jest-expo/android' },
