@@ -16,6 +16,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { LoadMoreLoadingIndicator } from '../../widget/load_more_loading_indicator';
+import { NoDataRetry } from '../../widget/no_data_retry';
 import { RatingWidget } from '../../widget/rating_widget';
 import { ShadowWidget } from '../../widget/shadow_widget';
 import { moneyText, orDash, postDateText } from '../product/product_texts';
@@ -163,11 +164,24 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
   const [openingBefore] = useState(() => provider.openings);
   const opened = provider.openings !== openingBefore;
 
+  // A failed load says so and stops the spinner: waiting on would never end.
+  const [failedOpening, setFailedOpening] = useState<number | undefined>(undefined);
+  const loadFailed = opened && failedOpening === provider.openings;
+
   // After the first frame: open the product and start loading it.
   useEffect(() => {
     provider.setProductId(shownId);
-    provider.getProductDetail().catch((failure: unknown) => console.log(failure));
-  }, [provider, shownId]);
+    const opening = provider.openings;
+    let left = false;
+    provider.getProductDetail().catch((failure: unknown) => {
+      if (left) return;
+      setFailedOpening(opening);
+      baseState.showError(failure);
+    });
+    return () => {
+      left = true;
+    };
+  }, [provider, shownId, baseState]);
   useEffect(() => () => void provider.disposeVideo(), [provider]);
 
   const detail = opened ? provider.productDetail : undefined;
@@ -206,8 +220,8 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
       testID="productDetail.page"
     >
       {detail === undefined ? (
-        <View style={styles.loading} testID="productDetail.loading">
-          <LoadMoreLoadingIndicator />
+        <View style={styles.loading} testID={loadFailed ? 'productDetail.failed' : 'productDetail.loading'}>
+          {loadFailed ? <NoDataRetry /> : <LoadMoreLoadingIndicator />}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} testID="productDetail.scroll">
