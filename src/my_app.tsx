@@ -35,7 +35,7 @@ const theme: Theme = {
 /** The callbacks through which notifications and the payment return reach the navigation. */
 export function appCallbacks(navigator: Navigator) {
   return {
-    async onOpenNoti(screenCode: string, orderId: number): Promise<void> {
+    async onOpenNoti(screenCode: string | undefined, orderId: number): Promise<void> {
       const openOrder = () => navigator.push('/detailExchange', { orderId, isRequest: false });
       try {
         const preferences = await SharedPreferencesManager.instance();
@@ -82,7 +82,7 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
 
   const callbacks = useMemo(() => appCallbacks(navigator), [navigator]);
   const onOpenNoti = useCallback(
-    (screenCode: string, orderId: number) => void callbacks.onOpenNoti(screenCode, orderId),
+    (screenCode: string | undefined, orderId: number) => void callbacks.onOpenNoti(screenCode, orderId),
     [callbacks],
   );
   const splash = useCallback(

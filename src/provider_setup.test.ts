@@ -4,6 +4,8 @@ import { AddressListProvider } from './change_notifiers/address_list_provider';
 import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
+import { NotificationProvider } from './change_notifiers/notification_provider';
+import { NotificationSettingsProvider } from './change_notifiers/notification_settings_provider';
 import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
@@ -18,6 +20,8 @@ import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
 import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
+import { signedInFollowUp } from './view/authentication/signed_in_follow_up';
+import { ListViewStatus } from './widget/load_more/list_view_status';
 import { ScriptedBusiness } from './test_support/scripted_business';
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,6 +37,8 @@ describe('the provider graph', () => {
       SplashProvider,
       AuthenProvider,
       AccountProvider,
+      NotificationProvider,
+      NotificationSettingsProvider,
       AddressProvider,
       AddressListProvider,
       ProductProvider,
@@ -58,5 +64,24 @@ describe('the provider graph', () => {
     expect(calls).toEqual(['registerToken', 'getConfig']);
     graph.dispose();
     expect(calls).toEqual(['registerToken', 'getConfig', 'dispose']);
+  });
+
+  it('hands the unread count and the list reload after a sign-in to the notification notifier', async () => {
+    installMemoryPreferences();
+    const business = new ScriptedBusiness().answerAll('totalUnreadNotis', () => 4).answerAll('getNotifications', () => []);
+    const graph = new ProviderGraph([
+      serviceRegistration(BusinessService, () => business.service),
+      serviceRegistration(PublicService, () => publicServiceAnswering({}).service),
+      serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
+      ...dependentProviders(),
+    ]);
+    signedInFollowUp.current.getTotalUnreadNotis();
+    signedInFollowUp.current.refreshNotifications();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(business.argsOf('getNotifications')).toEqual([[1, 10]]);
+    // One of its own, one alongside the page.
+    expect(business.argsOf('totalUnreadNotis')).toHaveLength(2);
+    expect(graph.lookup(NotificationProvider).status).toBe(ListViewStatus.NO_DATA);
+    graph.dispose();
   });
 });

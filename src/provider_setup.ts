@@ -1,5 +1,6 @@
 import {
   notifierOverService,
+  plainNotifier,
   ProviderGraph,
   serviceRegistration,
   type Registration,
@@ -9,6 +10,8 @@ import { AddressListProvider } from './change_notifiers/address_list_provider';
 import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
+import { NotificationProvider } from './change_notifiers/notification_provider';
+import { NotificationSettingsProvider } from './change_notifiers/notification_settings_provider';
 import { AuthenRepoImpl } from './data/reposity_implement/authen_repo_impl';
 import { BusinessRepoImpl } from './data/reposity_implement/business_repo_impl';
 import { PublicRepoImpl } from './data/reposity_implement/public_repo_impl';
@@ -17,7 +20,7 @@ import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
 import { UploadService } from './data/service/upload_service';
-import { followUpMemberInfoWith } from './view/authentication/signed_in_follow_up';
+import { followUpMemberInfoWith, followUpNotificationsWith } from './view/authentication/signed_in_follow_up';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
@@ -47,6 +50,12 @@ export function dependentProviders(): Registration[] {
       followUpMemberInfoWith(provider);
       return provider;
     }),
+    notifierOverService(NotificationProvider, BusinessService, (service) => {
+      const provider = new NotificationProvider(service);
+      followUpNotificationsWith(provider);
+      return provider;
+    }),
+    plainNotifier(NotificationSettingsProvider, () => new NotificationSettingsProvider()),
     notifierOverService(AddressProvider, BusinessService, (service) => new AddressProvider(service)),
     notifierOverService(AddressListProvider, BusinessService, (service) => new AddressListProvider(service)),
     notifierOverService(ProductProvider, BusinessService, (service) => new ProductProvider(service)),

@@ -46,11 +46,12 @@ describe('Router.routes', () => {
     [true, IOSPageRoute],
   ])('gives the platform rows the fade in the Android form, the swipe-back slide in the iOS form (iOS %s)', (ios, expected) => {
     setIOSForm(ios);
-    const ownTransitions = ['otpRegister', '/reportProduct', '/imageFullScreen'];
+    const ownTransitions = ['otpRegister', '/reportProduct', 'notification', '/imageFullScreen'];
     const platformRows = Router.names().filter((name) => !ownTransitions.includes(name));
     for (const name of platformRows) expect(Router.routes({ name })?.options).toBe(expected);
     expect(Router.routes({ name: 'otpRegister' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/reportProduct' })?.options).toBe(SlidePageRoute);
+    expect(Router.routes({ name: 'notification' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/imageFullScreen' })?.options).toBe(FadePageRoute);
     expect(IOSPageRoute.gestureEnabled).toBe(true);
   });

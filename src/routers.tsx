@@ -8,6 +8,7 @@ import { ForgotPasswordView } from './view/authentication/forgot_password_view';
 import { OTPRegisterView } from './view/authentication/otp_register_view';
 import { Product } from './model/business/product/product';
 import { HomeView } from './view/home/home_view';
+import { NotificationPage } from './view/notification/notification_page';
 import { ProductDetailView, type ProductDetailArguments } from './view/product_detail/product_detail_view';
 import { ProductExchangeView } from './view/product_exchange/product_exchange_view';
 import { ReportPage } from './view/report/report_page';
@@ -96,6 +97,7 @@ const table: readonly Row[] = [
   },
   { name: '/reportProduct', transition: 'slide', build: () => <ReportPage /> },
   { name: '/exchangeSuccess', transition: 'platform', build: () => <SuccessPage /> },
+  { name: 'notification', transition: 'slide', build: () => <NotificationPage /> },
   {
     name: '/imageFullScreen',
     transition: 'fade',

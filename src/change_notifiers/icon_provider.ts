@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AppIcon } from '../widget/icon_design/app_icon';
 import { IcBack2 } from '../widget/icon_design/ic_back_2';
 import { IcBookIos } from '../widget/icon_design/ic_book_ios';
 import { IcCalendar } from '../widget/icon_design/ic_calendar';
@@ -74,6 +75,8 @@ export class IconProvider {
   readonly icCalendar = IcCalendar;
   readonly icLocation = IcLocation;
   readonly icSearch = IcSearch;
+  /** app_icon: the picture of a notification that has none of its own. */
+  readonly appIcon = AppIcon;
 
   private readonly byPath: Readonly<Record<string, IconComponent>> = {
     'assets/icon_design/ic_checkbox.svg': IcCheckbox,

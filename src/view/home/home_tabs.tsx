@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Type } from '../../base/provider_graph';
 import type { IconComponent } from '../../change_notifiers/icon_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
+import { NotificationProvider } from '../../change_notifiers/notification_provider';
 import { ProductHomeProvider } from '../product/product_home_provider';
 import { ProductHomeView } from '../product/product_home_view';
 import { ProductProvider } from '../product/product_provider';
@@ -74,6 +75,7 @@ export const ACCOUNT_TAB = 4;
  * (both lists with clearCache). They join as their notifiers come.
  */
 export const HOME_FIRST_FRAME_LOADS: readonly ((lookup: Lookup) => unknown)[] = [
+  (lookup) => lookup(NotificationProvider).getTotalUnreadNotis(),
   (lookup) => lookup(ProductProvider).refresh({ clearCache: true }),
 ];
 

@@ -7,6 +7,7 @@ import { NavigatorContext } from '../../base/navigator_context';
 import { ProviderGraph, plainNotifier, serviceRegistration } from '../../base/provider_graph';
 import { ProviderScope } from '../../base/provider_scope';
 import { AuthenProvider } from '../../change_notifiers/authen_provider';
+import { NotificationProvider } from '../../change_notifiers/notification_provider';
 import { AuthenRepoImpl } from '../../data/reposity_implement/authen_repo_impl';
 import { AuthenService } from '../../data/service/authen_service';
 import { BusinessService } from '../../data/service/business_service';
@@ -31,6 +32,7 @@ async function renderHome(options: { token?: string; tabs?: readonly HomeTab[]; 
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
     plainNotifier(AuthenProvider, () => new AuthenProvider(idleService())),
+    plainNotifier(NotificationProvider, () => new NotificationProvider(business.service)),
     plainNotifier(ProductProvider, () => new ProductProvider(business.service)),
     plainNotifier(ProductHomeProvider, () => new ProductHomeProvider(business.service)),
     plainNotifier(ProductZeroProvider, () => new ProductZeroProvider(business.service)),
