@@ -55,11 +55,19 @@ describe('NotificationProvider paging', () => {
 });
 
 describe('getTotalUnreadNotis', () => {
-  it('gives the total and tells the listeners', async () => {
+  it('gives the total and tells the listeners once the list has loaded', async () => {
+    const { provider, business, notified } = await loaded();
+    business.answerAll('totalUnreadNotis', () => 5);
+    const before = notified();
+    await expect(provider.getTotalUnreadNotis()).resolves.toBe(5);
+    expect(notified()).toBe(before + 1);
+  });
+
+  it('tells nobody while the first page is still to come', async () => {
     const { provider, business, notified } = providerOver();
     business.answerAll('totalUnreadNotis', () => 5);
     await expect(provider.getTotalUnreadNotis()).resolves.toBe(5);
-    expect(notified()).toBe(1);
+    expect(notified()).toBe(0);
   });
 
   it('gives nothing and changes nothing when the request fails', async () => {

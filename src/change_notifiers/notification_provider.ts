@@ -1,5 +1,6 @@
 import type { BusinessService } from '../data/service/business_service';
 import type { Notification } from '../model/business/notification/notification';
+import { ListViewStatus } from '../widget/load_more/list_view_status';
 import { LoadMoreListViewNotifier } from '../widget/load_more/load_more_list_view_notifier';
 
 const PAGE_SIZE = 10;
@@ -33,7 +34,11 @@ export class NotificationProvider extends LoadMoreListViewNotifier<Notification>
     return this.businessService.getNotifications(this.pageIndex, PAGE_SIZE);
   }
 
-  /** The number of unread notifications; none when the request fails, which changes nothing. */
+  /**
+   * The number of unread notifications; none when the request fails, which
+   * changes nothing. Listeners are not told while the first page is still
+   * to come: the list asks for that page again at every rebuild until then.
+   */
   async getTotalUnreadNotis(): Promise<number | undefined> {
     let total: number | undefined;
     try {
@@ -42,7 +47,7 @@ export class NotificationProvider extends LoadMoreListViewNotifier<Notification>
       console.log('get-total-notifications', error);
       return undefined;
     }
-    this.notifyListeners();
+    if (this.status !== ListViewStatus.INIT) this.notifyListeners();
     return total;
   }
 

@@ -9,22 +9,28 @@ import { oncePerTap, pushMessageOf } from './expo_notification_message';
 import type { PushMessage } from './push_message';
 import type { PushMessageSource } from './push_message_source';
 
-/** The phone's push messages (FCM on Android, APNs on iOS) through expo-notifications. */
+/** Hands a push message on; the app's own notifications are not push messages. */
+function whenPush(message: PushMessage | undefined, handle: (message: PushMessage) => void): void {
+  if (message !== undefined) handle(message);
+}
+
+/**
+ * The phone's push messages (FCM on Android, APNs on iOS) through
+ * expo-notifications, imported per module: the package's entry point also
+ * starts its own token registration and Expo Go checks.
+ */
 export function devicePushMessageSource(): PushMessageSource {
   const settingsListeners: ((settings: unknown) => void)[] = [];
   return {
     configure(handlers) {
       const firstTap = oncePerTap();
-      const opened = (message: PushMessage | undefined, handle: (message: PushMessage) => void) => {
-        if (message !== undefined) handle(message);
-      };
-      addNotificationReceivedListener((notification) => opened(pushMessageOf(notification), handlers.onMessage));
+      addNotificationReceivedListener((notification) => whenPush(pushMessageOf(notification), handlers.onMessage));
       addNotificationResponseReceivedListener((response) => {
-        if (firstTap(response)) opened(pushMessageOf(response.notification), handlers.onResume);
+        if (firstTap(response)) whenPush(pushMessageOf(response.notification), handlers.onResume);
       });
       getLastNotificationResponseAsync().then(
         (response) => {
-          if (response !== null && firstTap(response)) opened(pushMessageOf(response.notification), handlers.onLaunch);
+          if (response !== null && firstTap(response)) whenPush(pushMessageOf(response.notification), handlers.onLaunch);
         },
         (error: unknown) => console.log('Error: ', error),
       );

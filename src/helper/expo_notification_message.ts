@@ -1,5 +1,3 @@
-// The emitter alone: the package's entry point also starts its own token
-// registration and Expo Go checks, which this app does not use.
 import type { Notification, NotificationResponse } from 'expo-notifications/build/Notifications.types';
 
 import type { PushMessage } from './push_message';

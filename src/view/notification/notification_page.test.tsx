@@ -62,6 +62,24 @@ describe('the notification screen', () => {
     expect(screen.getByTestId(`${item(1)}.appIcon`)).toBeTruthy();
   });
 
+  it('asks for page 1 once, also when the unread count comes before the page', async () => {
+    const business = new ScriptedBusiness();
+    const provider = new NotificationProvider(business.service);
+    const graph = new ProviderGraph([plainNotifier(NotificationProvider, () => provider)]);
+    renderUi(
+      <ProviderScope graph={graph}>
+        <NotificationPage />
+      </ProviderScope>,
+    );
+    await flush();
+    business.answer('totalUnreadNotis', 4);
+    await flush();
+    business.answer('getNotifications', [noti(1)]);
+    await flush();
+    expect(business.argsOf('getNotifications')).toEqual([[1, 10]]);
+    expect(screen.getByTestId(item(1))).toBeTruthy();
+  });
+
   it('reloads page 1 when opened again over a list loaded before', async () => {
     const business = new ScriptedBusiness();
     const first = open([[noti(1)]], business);
