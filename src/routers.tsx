@@ -13,6 +13,10 @@ import { ProductExchangeView } from './view/product_exchange/product_exchange_vi
 import { ReportPage } from './view/report/report_page';
 import { ImageFullScreen } from './widget/image_full_screen';
 import { SuccessPage } from './view/success/success_page';
+import { HistoryTransactionView } from './view/order/history_transaction_view';
+import { DeliveryMethodPage } from './view/payment/delivery_method_page';
+import { PaymentMethodPage } from './view/payment/payment_method_page';
+import { QrCodePage } from './view/payment/qr_code_page';
 import { WebViewPage, type WebViewArguments } from './view/webview/web_view_page';
 
 export interface RouteSettings {
@@ -64,6 +68,12 @@ function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | 
     : refuse(name, 'a map', argument);
 }
 
+/** The whole-number "orderId" of a map argument, which the route requires. */
+function orderIdOf(name: string, argument: unknown): number {
+  const orderId = mapOf<{ orderId: unknown }>(name, argument)?.orderId;
+  return typeof orderId === 'number' && Number.isInteger(orderId) ? orderId : refuse(name, 'a map with a whole "orderId"', argument);
+}
+
 // The routes whose screens exist so far, in the table's order; the others
 // join it with their screens.
 const table: readonly Row[] = [
@@ -95,7 +105,15 @@ const table: readonly Row[] = [
     build: (argument) => <ProductDetailView map={mapOf<ProductDetailArguments>('/productDetail', argument)} />,
   },
   { name: '/reportProduct', transition: 'slide', build: () => <ReportPage /> },
+  {
+    name: 'paymentMethod',
+    transition: 'platform',
+    build: (argument) => <PaymentMethodPage orderId={orderIdOf('paymentMethod', argument)} />,
+  },
+  { name: '/qrCode', transition: 'slide', build: () => <QrCodePage /> },
+  { name: '/transportMethod', transition: 'platform', build: () => <DeliveryMethodPage /> },
   { name: '/exchangeSuccess', transition: 'platform', build: () => <SuccessPage /> },
+  { name: '/orderList', transition: 'platform', build: () => <HistoryTransactionView /> },
   {
     name: '/imageFullScreen',
     transition: 'fade',
