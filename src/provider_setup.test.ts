@@ -18,6 +18,10 @@ import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
 import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
+import { ExchangeProductProvider } from './view/exchange/exchange_product_provider';
+import { DetailExchangeProvider } from './view/order/detail_exchange_provider';
+import { HistoryTransactionProvider } from './view/order/history_transaction_provider';
+import { PaymentMethodProvider } from './view/payment/payment_method_provider';
 import { ScriptedBusiness } from './test_support/scripted_business';
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,6 +43,10 @@ describe('the provider graph', () => {
       ProductHomeProvider,
       ProductDetailProvider,
       ProductZeroProvider,
+      ExchangeProductProvider,
+      PaymentMethodProvider,
+      DetailExchangeProvider,
+      HistoryTransactionProvider,
       AppConfigProvider,
     ]);
   });

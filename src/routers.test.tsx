@@ -47,7 +47,7 @@ describe('Router.routes', () => {
   ])('gives the platform rows the fade in the Android form, the swipe-back slide in the iOS form (iOS %s)', (ios, expected) => {
     setIOSForm(ios);
     const ownTransitions = ['otpRegister', '/reportProduct', '/imageFullScreen', '/qrCode'];
-    const requiredArguments: Record<string, unknown> = { paymentMethod: { orderId: 1 } };
+    const requiredArguments: Record<string, unknown> = { paymentMethod: { orderId: 1 }, '/detailExchange': { orderId: 1 } };
     const platformRows = Router.names().filter((name) => !ownTransitions.includes(name));
     for (const name of platformRows) expect(Router.routes({ name, arguments: requiredArguments[name] })?.options).toBe(expected);
     expect(Router.routes({ name: 'otpRegister' })?.options).toBe(SlidePageRoute);
@@ -76,6 +76,10 @@ describe('Router.routes', () => {
     ['paymentMethod', undefined],
     ['paymentMethod', { orderId: '30' }],
     ['paymentMethod', { orderId: 1.5 }],
+    ['/detailExchange', { isRequest: true }],
+    ['/detailExchange', { orderId: 3, isRequest: 'true' }],
+    ['/selectTimePage', { productTarget: { id: 1 } }],
+    ['/selectTimePage', { productDetail: 'lamp' }],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);
   });

@@ -72,8 +72,9 @@ export class ExchangeProductProvider extends BaseProvider {
     return (settingChanges ?? []).some((method) => (method.code ?? '') === VELK_SHIP);
   }
 
-  /** Forgets the ticked methods and frames; the offer stays. */
+  /** Forgets the ticked methods and frames, their ticks included; the offer stays. */
   clearData(): void {
+    for (const ticked of [...this.settingChangesReq, ...this.frameTimesReq]) ticked.isChecked = false;
     this.settingChangesReq = [];
     this.frameTimesReq = [];
     this.notifyListeners();
