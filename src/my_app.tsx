@@ -17,6 +17,7 @@ import { Router } from './routers';
 import { VelkTranslationsContext } from './velk_ex_localization/use_velk_translations';
 import type { VelkTranslations } from './velk_ex_localization/velk_translations';
 import { VelkTranslationsDelegate } from './velk_ex_localization/velk_translations_delegate';
+import { AppRequestRoad } from './view/exchange/app_request_road';
 import { SplashPage } from './view/splash/splash_page';
 
 export const APP_TITLE = 'Velk Exchange';
@@ -100,29 +101,31 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ProviderScope graph={graph}>
-          <NavigatorContext.Provider value={navigator}>
-            {translations === undefined ? null : (
-              <VelkTranslationsContext.Provider value={translations}>
-                <NavigationContainer
-                  ref={containerRef}
-                  theme={theme}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                  onStateChange={(state) => navigator.handleStateChange(state)}
-                >
-                  <StatusBar style="dark" />
-                  <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
-                      {splash}
-                    </Stack.Screen>
-                    {Router.names().map((name) => (
-                      <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <DialogHost />
-              </VelkTranslationsContext.Provider>
-            )}
-          </NavigatorContext.Provider>
+          <AppRequestRoad>
+            <NavigatorContext.Provider value={navigator}>
+              {translations === undefined ? null : (
+                <VelkTranslationsContext.Provider value={translations}>
+                  <NavigationContainer
+                    ref={containerRef}
+                    theme={theme}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                    onStateChange={(state) => navigator.handleStateChange(state)}
+                  >
+                    <StatusBar style="dark" />
+                    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
+                        {splash}
+                      </Stack.Screen>
+                      {Router.names().map((name) => (
+                        <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <DialogHost />
+                </VelkTranslationsContext.Provider>
+              )}
+            </NavigatorContext.Provider>
+          </AppRequestRoad>
         </ProviderScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -22,6 +22,10 @@ import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
 import { signedInFollowUp } from './view/authentication/signed_in_follow_up';
 import { ListViewStatus } from './widget/load_more/list_view_status';
+import { ExchangeProductProvider } from './view/exchange/exchange_product_provider';
+import { DetailExchangeProvider } from './view/order/detail_exchange_provider';
+import { HistoryTransactionProvider } from './view/order/history_transaction_provider';
+import { PaymentMethodProvider } from './view/payment/payment_method_provider';
 import { ScriptedBusiness } from './test_support/scripted_business';
 
 beforeEach(() => jest.useFakeTimers());
@@ -45,6 +49,10 @@ describe('the provider graph', () => {
       ProductHomeProvider,
       ProductDetailProvider,
       ProductZeroProvider,
+      ExchangeProductProvider,
+      PaymentMethodProvider,
+      DetailExchangeProvider,
+      HistoryTransactionProvider,
       AppConfigProvider,
     ]);
   });

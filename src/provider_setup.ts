@@ -26,6 +26,10 @@ import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
 import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
+import { ExchangeProductProvider } from './view/exchange/exchange_product_provider';
+import { DetailExchangeProvider } from './view/order/detail_exchange_provider';
+import { HistoryTransactionProvider } from './view/order/history_transaction_provider';
+import { PaymentMethodProvider } from './view/payment/payment_method_provider';
 
 /** The four services, each over a new repository (whose set-up starts at once). */
 export function independentProvider(): Registration[] {
@@ -62,6 +66,10 @@ export function dependentProviders(): Registration[] {
     notifierOverService(ProductHomeProvider, BusinessService, (service) => new ProductHomeProvider(service)),
     notifierOverService(ProductDetailProvider, BusinessService, (service) => new ProductDetailProvider(service)),
     notifierOverService(ProductZeroProvider, BusinessService, (service) => new ProductZeroProvider(service)),
+    notifierOverService(ExchangeProductProvider, BusinessService, (service) => new ExchangeProductProvider(service)),
+    notifierOverService(PaymentMethodProvider, BusinessService, (service) => new PaymentMethodProvider(service)),
+    notifierOverService(DetailExchangeProvider, BusinessService, (service) => new DetailExchangeProvider(service)),
+    notifierOverService(HistoryTransactionProvider, BusinessService, (service) => new HistoryTransactionProvider(service)),
     notifierOverService(AppConfigProvider, PublicService, (service) => {
       const provider = new AppConfigProvider(service);
       void provider.loadData();

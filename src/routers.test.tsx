@@ -46,13 +46,15 @@ describe('Router.routes', () => {
     [true, IOSPageRoute],
   ])('gives the platform rows the fade in the Android form, the swipe-back slide in the iOS form (iOS %s)', (ios, expected) => {
     setIOSForm(ios);
-    const ownTransitions = ['otpRegister', '/reportProduct', 'notification', '/imageFullScreen'];
+    const ownTransitions = ['otpRegister', '/reportProduct', 'notification', '/imageFullScreen', '/qrCode'];
+    const requiredArguments: Record<string, unknown> = { paymentMethod: { orderId: 1 }, '/detailExchange': { orderId: 1 } };
     const platformRows = Router.names().filter((name) => !ownTransitions.includes(name));
-    for (const name of platformRows) expect(Router.routes({ name })?.options).toBe(expected);
+    for (const name of platformRows) expect(Router.routes({ name, arguments: requiredArguments[name] })?.options).toBe(expected);
     expect(Router.routes({ name: 'otpRegister' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/reportProduct' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: 'notification' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/imageFullScreen' })?.options).toBe(FadePageRoute);
+    expect(Router.routes({ name: '/qrCode' })?.options).toBe(SlidePageRoute);
     expect(IOSPageRoute.gestureEnabled).toBe(true);
   });
 
@@ -72,6 +74,13 @@ describe('Router.routes', () => {
     ['otpRegister', 901234567],
     ['forgotPassword', true],
     ['webView', 'https://example.test'],
+    ['paymentMethod', undefined],
+    ['paymentMethod', { orderId: '30' }],
+    ['paymentMethod', { orderId: 1.5 }],
+    ['/detailExchange', { isRequest: true }],
+    ['/detailExchange', { orderId: 3, isRequest: 'true' }],
+    ['/selectTimePage', { productTarget: { id: 1 } }],
+    ['/selectTimePage', { productDetail: 'lamp' }],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);
   });

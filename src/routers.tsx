@@ -14,6 +14,13 @@ import { ProductExchangeView } from './view/product_exchange/product_exchange_vi
 import { ReportPage } from './view/report/report_page';
 import { ImageFullScreen } from './widget/image_full_screen';
 import { SuccessPage } from './view/success/success_page';
+import { ProductDetail } from './model/business/product/product_detail';
+import { SelectTimeExchange } from './view/exchange/select_time_exchange';
+import { DetailExchangeView } from './view/order/detail_exchange_view';
+import { HistoryTransactionView } from './view/order/history_transaction_view';
+import { DeliveryMethodPage } from './view/payment/delivery_method_page';
+import { PaymentMethodPage } from './view/payment/payment_method_page';
+import { QrCodePage } from './view/payment/qr_code_page';
 import { WebViewPage, type WebViewArguments } from './view/webview/web_view_page';
 
 export interface RouteSettings {
@@ -65,6 +72,25 @@ function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | 
     : refuse(name, 'a map', argument);
 }
 
+/** The request screen's map: the products checked for what they are; "orderId" is accepted and dropped. */
+function requestArgumentsOf(name: string, argument: unknown) {
+  const map = mapOf<{ productTarget: unknown; productRequest: unknown; productDetail: unknown; isZeroProduct: unknown }>(name, argument);
+  const detail = map?.productDetail;
+  if (detail !== undefined && detail !== null && !ProductDetail.accepts(detail)) refuse(name, 'a product detail', detail);
+  return {
+    productTarget: productOf(name, map?.productTarget),
+    productRequest: productOf(name, map?.productRequest),
+    productDetail: detail ?? undefined,
+    isZeroProduct: truthOf(name, map?.isZeroProduct),
+  };
+}
+
+/** The whole-number "orderId" of a map argument, which the route requires. */
+function orderIdOf(name: string, argument: unknown): number {
+  const orderId = mapOf<{ orderId: unknown }>(name, argument)?.orderId;
+  return typeof orderId === 'number' && Number.isInteger(orderId) ? orderId : refuse(name, 'a map with a whole "orderId"', argument);
+}
+
 // The routes whose screens exist so far, in the table's order; the others
 // join it with their screens.
 const table: readonly Row[] = [
@@ -96,8 +122,31 @@ const table: readonly Row[] = [
     build: (argument) => <ProductDetailView map={mapOf<ProductDetailArguments>('/productDetail', argument)} />,
   },
   { name: '/reportProduct', transition: 'slide', build: () => <ReportPage /> },
+  {
+    name: '/selectTimePage',
+    transition: 'platform',
+    build: (argument) => <SelectTimeExchange args={requestArgumentsOf('/selectTimePage', argument)} />,
+  },
+  {
+    name: '/detailExchange',
+    transition: 'platform',
+    build: (argument) => (
+      <DetailExchangeView
+        orderId={orderIdOf('/detailExchange', argument)}
+        isRequest={truthOf('/detailExchange', mapOf<{ isRequest: unknown }>('/detailExchange', argument)?.isRequest)}
+      />
+    ),
+  },
+  {
+    name: 'paymentMethod',
+    transition: 'platform',
+    build: (argument) => <PaymentMethodPage orderId={orderIdOf('paymentMethod', argument)} />,
+  },
+  { name: '/qrCode', transition: 'slide', build: () => <QrCodePage /> },
+  { name: '/transportMethod', transition: 'platform', build: () => <DeliveryMethodPage /> },
   { name: '/exchangeSuccess', transition: 'platform', build: () => <SuccessPage /> },
   { name: 'notification', transition: 'slide', build: () => <NotificationPage /> },
+  { name: '/orderList', transition: 'platform', build: () => <HistoryTransactionView /> },
   {
     name: '/imageFullScreen',
     transition: 'fade',
