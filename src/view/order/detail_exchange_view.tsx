@@ -139,7 +139,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
     );
   }
 
-  // Without a known member no role can be told: nothing is offered until it is.
+  // A viewer not known as the receiving member is a requesting one, also before the stored identity is read.
   const memberId = account.user?.memberId;
   const receiving = memberId !== undefined && memberId === order.requestProduct?.memberId;
   const ownsTarget = memberId !== undefined && order.targetProduct?.memberId === memberId;
@@ -236,7 +236,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   const paymentStatus = exchangePaymentStatusFromString(order.paymentOrderStatus);
 
   const actions = orderActions({ baseState, navigator, translations, provider, orderId });
-  const bar = memberId === undefined ? undefined : actionBarOf(order, receiving);
+  const bar = actionBarOf(order, receiving);
   const button = (entry: ActionButton | null, index: number) =>
     entry === null ? (
       <View key={index} style={styles.fill} />
