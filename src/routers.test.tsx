@@ -71,6 +71,8 @@ describe('Router.routes', () => {
     ['otpRegister', 901234567],
     ['forgotPassword', true],
     ['webView', 'https://example.test'],
+    ['addressList', 'true'],
+    ['addressDetail', { id: 1 }],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);
   });

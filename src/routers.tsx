@@ -6,7 +6,10 @@ import { FadePageRoute, SlidePageRoute, platformPageRoute } from './base/page_ro
 import { AuthenView } from './view/authentication/authen_view';
 import { ForgotPasswordView } from './view/authentication/forgot_password_view';
 import { OTPRegisterView } from './view/authentication/otp_register_view';
+import { Address } from './model/business/address/address';
 import { Product } from './model/business/product/product';
+import { AddressDetailPage } from './view/address/address_detail_page';
+import { AddressListPage } from './view/address/address_list_page';
 import { HomeView } from './view/home/home_view';
 import { ProductDetailView, type ProductDetailArguments } from './view/product_detail/product_detail_view';
 import { ProductExchangeView } from './view/product_exchange/product_exchange_view';
@@ -56,6 +59,12 @@ function productOf(name: string, argument: unknown): Product | undefined {
   return Product.accepts(argument) ? argument : refuse(name, 'a product', argument);
 }
 
+/** An address argument; none reads as absent. */
+function addressOf(name: string, argument: unknown): Address | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return Address.accepts(argument) ? argument : refuse(name, 'an address', argument);
+}
+
 /** A map argument; none reads every key as absent. */
 function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | undefined {
   if (argument === undefined || argument === null) return undefined;
@@ -96,6 +105,16 @@ const table: readonly Row[] = [
   },
   { name: '/reportProduct', transition: 'slide', build: () => <ReportPage /> },
   { name: '/exchangeSuccess', transition: 'platform', build: () => <SuccessPage /> },
+  {
+    name: 'addressList',
+    transition: 'platform',
+    build: (argument) => <AddressListPage isChangeAddress={truthOf('addressList', argument) ?? false} />,
+  },
+  {
+    name: 'addressDetail',
+    transition: 'platform',
+    build: (argument) => <AddressDetailPage address={addressOf('addressDetail', argument)} />,
+  },
   {
     name: '/imageFullScreen',
     transition: 'fade',

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Type } from '../../base/provider_graph';
 import type { IconComponent } from '../../change_notifiers/icon_provider';
+import { AccountProvider } from '../../change_notifiers/account_provider';
+import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { ProductHomeProvider } from '../product/product_home_provider';
 import { ProductHomeView } from '../product/product_home_view';
@@ -74,6 +76,11 @@ export const ACCOUNT_TAB = 4;
  * (both lists with clearCache). They join as their notifiers come.
  */
 export const HOME_FIRST_FRAME_LOADS: readonly ((lookup: Lookup) => unknown)[] = [
+  (lookup) => lookup(AccountProvider).getSharef(),
+  // Nobody waits for the profile; a failure leaves the stored member in place.
+  (lookup) => lookup(AccountProvider).getMemberInfo().catch((error: unknown) => console.log(error)),
+  (lookup) => lookup(AddressListProvider).getDefaultAddress(),
+  (lookup) => lookup(AddressListProvider).refresh({ clearCache: true }),
   (lookup) => lookup(ProductProvider).refresh({ clearCache: true }),
 ];
 
