@@ -3,6 +3,7 @@ import { AccountProvider } from './change_notifiers/account_provider';
 import { AddressListProvider } from './change_notifiers/address_list_provider';
 import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { UploadProvider } from './change_notifiers/upload_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
 import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
@@ -19,6 +20,7 @@ import { ProductProvider } from './view/product/product_provider';
 import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
 import { ScriptedBusiness } from './test_support/scripted_business';
+import { uploadServiceAnswering } from './test_support/upload_service_answering';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -39,6 +41,7 @@ describe('the provider graph', () => {
       ProductHomeProvider,
       ProductDetailProvider,
       ProductZeroProvider,
+      UploadProvider,
       AppConfigProvider,
     ]);
   });
@@ -50,6 +53,7 @@ describe('the provider graph', () => {
       serviceRegistration(BusinessService, () => new ScriptedBusiness().service),
       serviceRegistration(PublicService, () => service),
       serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
+      serviceRegistration(UploadService, () => uploadServiceAnswering().service),
       ...dependentProviders(),
     ]);
     expect(graph.lookup(SplashProvider).publicService).toBe(service);

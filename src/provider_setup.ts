@@ -8,6 +8,7 @@ import { AccountProvider } from './change_notifiers/account_provider';
 import { AddressListProvider } from './change_notifiers/address_list_provider';
 import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { UploadProvider } from './change_notifiers/upload_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
 import { AuthenRepoImpl } from './data/reposity_implement/authen_repo_impl';
 import { BusinessRepoImpl } from './data/reposity_implement/business_repo_impl';
@@ -53,6 +54,7 @@ export function dependentProviders(): Registration[] {
     notifierOverService(ProductHomeProvider, BusinessService, (service) => new ProductHomeProvider(service)),
     notifierOverService(ProductDetailProvider, BusinessService, (service) => new ProductDetailProvider(service)),
     notifierOverService(ProductZeroProvider, BusinessService, (service) => new ProductZeroProvider(service)),
+    notifierOverService(UploadProvider, UploadService, (service) => new UploadProvider(service)),
     notifierOverService(AppConfigProvider, PublicService, (service) => {
       const provider = new AppConfigProvider(service);
       void provider.loadData();

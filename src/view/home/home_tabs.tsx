@@ -5,6 +5,7 @@ import type { IconComponent } from '../../change_notifiers/icon_provider';
 import { AccountProvider } from '../../change_notifiers/account_provider';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
+import { AccountView } from '../account/account_view';
 import { ProductHomeProvider } from '../product/product_home_provider';
 import { ProductHomeView } from '../product/product_home_view';
 import { ProductProvider } from '../product/product_provider';
@@ -61,7 +62,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     page: () => <ProductView />,
     setKeyword: (lookup, text) => lookup(ProductProvider).setKeyword(text),
   },
-  { labelKey: 'account', icon: icons.icProfile, iosIcon: icons.icProfile, page: () => <EmptyPage index={4} /> },
+  { labelKey: 'account', icon: icons.icProfile, iosIcon: icons.icProfile, page: () => <AccountView /> },
 ];
 
 /** The index of the slot under the post button. */

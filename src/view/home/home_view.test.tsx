@@ -9,11 +9,13 @@ import { ProviderScope } from '../../base/provider_scope';
 import { AccountProvider } from '../../change_notifiers/account_provider';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { AuthenProvider } from '../../change_notifiers/authen_provider';
+import { UploadProvider } from '../../change_notifiers/upload_provider';
 import { AuthenRepoImpl } from '../../data/reposity_implement/authen_repo_impl';
 import { AuthenService } from '../../data/service/authen_service';
 import { BusinessService } from '../../data/service/business_service';
 import { SharedPreferencesManager } from '../../data/shared_preferences_manager';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
+import { uploadServiceAnswering } from '../../test_support/upload_service_answering';
 import { ProductHomeProvider } from '../product/product_home_provider';
 import { ProductProvider } from '../product/product_provider';
 import { ProductZeroProvider } from '../product/product_zero_provider';
@@ -38,6 +40,7 @@ async function renderHome(options: { token?: string; tabs?: readonly HomeTab[]; 
     plainNotifier(AuthenProvider, () => new AuthenProvider(idleService())),
     plainNotifier(AccountProvider, () => new AccountProvider(business.service)),
     plainNotifier(AddressListProvider, () => new AddressListProvider(business.service)),
+    plainNotifier(UploadProvider, () => new UploadProvider(uploadServiceAnswering().service)),
     plainNotifier(ProductProvider, () => new ProductProvider(business.service)),
     plainNotifier(ProductHomeProvider, () => new ProductHomeProvider(business.service)),
     plainNotifier(ProductZeroProvider, () => new ProductZeroProvider(business.service)),
