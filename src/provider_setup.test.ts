@@ -3,6 +3,7 @@ import { AccountProvider } from './change_notifiers/account_provider';
 import { AddressListProvider } from './change_notifiers/address_list_provider';
 import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { TakePhotoProvider } from './change_notifiers/take_photo_provider';
 import { UploadProvider } from './change_notifiers/upload_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
 import { AuthenService } from './data/service/authen_service';
@@ -14,6 +15,7 @@ import { dependentProviders, providers } from './provider_setup';
 import { publicServiceAnswering } from './test_support/fake_public_repo';
 import { authenRepoAnswering } from './test_support/fake_authen_repo';
 import { installMemoryPreferences } from './test_support/memory_preference_backend';
+import { AdditionalInfoProvider } from './view/information/additional_info_provider';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
@@ -37,12 +39,14 @@ describe('the provider graph', () => {
       AccountProvider,
       AddressProvider,
       AddressListProvider,
+      AdditionalInfoProvider,
       ProductProvider,
       ProductHomeProvider,
       ProductDetailProvider,
       ProductZeroProvider,
       UploadProvider,
       AppConfigProvider,
+      TakePhotoProvider,
     ]);
   });
 

@@ -72,6 +72,7 @@ describe('Router.routes', () => {
     ['forgotPassword', true],
     ['webView', 'https://example.test'],
     ['addressList', 'true'],
+    ['/addInformation', { id: 1 }],
     ['addressDetail', { id: 1 }],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);

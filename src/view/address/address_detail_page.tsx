@@ -23,7 +23,8 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { AddressDetailProvider } from './address_detail_provider';
-import { GeographyField, placeLabel, type Place } from './geography_field';
+import { LabelledChoice } from './labelled_choice';
+import { placeLabel, type Place } from './place_label';
 
 interface Props {
   /** The address to edit; none: a new address. */
@@ -187,7 +188,7 @@ export function AddressDetailPage({ address }: Props) {
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Form form={form}>
-            <GeographyField<City>
+            <LabelledChoice<City>
               label={t.text('province')}
               hint={t.text('select_province')}
               items={geography.citiesHcm}
@@ -200,9 +201,10 @@ export function AddressDetailPage({ address }: Props) {
                 geography.setCurrentCity(city);
                 void geography.getDistricts(city.id!).catch(console.log);
               }}
+              labelOf={placeLabel}
               testID="addressDetail.city"
             />
-            <GeographyField<District>
+            <LabelledChoice<District>
               label={t.text('district')}
               hint={t.text('select_district')}
               items={geography.districts}
@@ -215,9 +217,10 @@ export function AddressDetailPage({ address }: Props) {
                 geography.setCurrentDistrict(district);
                 void geography.getWards(district.id!).catch(console.log);
               }}
+              labelOf={placeLabel}
               testID="addressDetail.district"
             />
-            <GeographyField<Ward>
+            <LabelledChoice<Ward>
               label={t.text('ward')}
               hint={t.text('select_ward')}
               items={geography.wards}
@@ -226,6 +229,7 @@ export function AddressDetailPage({ address }: Props) {
               iosError={shownIosErrors[2]}
               onItemSelected={(ward) => geography.setCurrentWard(geography.wards.find((entry) => entry.id === ward.id))}
               onItemChanged={(index) => geography.setCurrentWard(geography.wards[index])}
+              labelOf={placeLabel}
               testID="addressDetail.ward"
             />
             <View style={styles.block}>

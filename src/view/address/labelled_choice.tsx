@@ -3,19 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlatformDropdownFormField } from '../../base/platform_widget/platform_dropdown_form_field';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 
-/** A city, district or ward as the lists show it. */
-export interface Place {
-  readonly id?: number;
-  readonly name?: string;
-  readonly prefix?: string;
-}
-
-/** "<prefix> <name>", a missing part as the empty text. */
-export function placeLabel(place: Place): string {
-  return `${place.prefix ?? ''} ${place.name ?? ''}`;
-}
-
-interface Props<T extends Place> {
+interface Props<T> {
   label: string;
   hint: string;
   items: readonly T[];
@@ -28,14 +16,14 @@ interface Props<T extends Place> {
   iosError?: string;
   /** True: every tap is ignored. */
   locked?: boolean;
-  /** How an entry is written; "<prefix> <name>" by default. */
-  labelOf?: (item: T) => string;
+  /** How an entry is written. */
+  labelOf: (item: T) => string;
   testID: string;
 }
 
-/** One labelled choice of a geography level, in both platform forms. */
-export function GeographyField<T extends Place>(props: Props<T>) {
-  const { label, hint, items, value, validator, iosError, locked = false, labelOf = placeLabel, testID } = props;
+/** One labelled choice over a list, in both platform forms. */
+export function LabelledChoice<T>(props: Props<T>) {
+  const { label, hint, items, value, validator, iosError, locked = false, labelOf, testID } = props;
   const Arrow = IconProvider.instance.icDropdown;
   return (
     <View style={styles.block}>
