@@ -3,6 +3,8 @@ import { AccountProvider } from './change_notifiers/account_provider';
 import { AddressListProvider } from './change_notifiers/address_list_provider';
 import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { TakePhotoProvider } from './change_notifiers/take_photo_provider';
+import { UploadProvider } from './change_notifiers/upload_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
 import { NotificationProvider } from './change_notifiers/notification_provider';
 import { NotificationSettingsProvider } from './change_notifiers/notification_settings_provider';
@@ -15,6 +17,7 @@ import { dependentProviders, providers } from './provider_setup';
 import { publicServiceAnswering } from './test_support/fake_public_repo';
 import { authenRepoAnswering } from './test_support/fake_authen_repo';
 import { installMemoryPreferences } from './test_support/memory_preference_backend';
+import { AdditionalInfoProvider } from './view/information/additional_info_provider';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
@@ -27,6 +30,7 @@ import { DetailExchangeProvider } from './view/order/detail_exchange_provider';
 import { HistoryTransactionProvider } from './view/order/history_transaction_provider';
 import { PaymentMethodProvider } from './view/payment/payment_method_provider';
 import { ScriptedBusiness } from './test_support/scripted_business';
+import { uploadServiceAnswering } from './test_support/upload_service_answering';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,6 +49,7 @@ describe('the provider graph', () => {
       NotificationSettingsProvider,
       AddressProvider,
       AddressListProvider,
+      AdditionalInfoProvider,
       ProductProvider,
       ProductHomeProvider,
       ProductDetailProvider,
@@ -53,7 +58,9 @@ describe('the provider graph', () => {
       PaymentMethodProvider,
       DetailExchangeProvider,
       HistoryTransactionProvider,
+      UploadProvider,
       AppConfigProvider,
+      TakePhotoProvider,
     ]);
   });
 
@@ -64,6 +71,7 @@ describe('the provider graph', () => {
       serviceRegistration(BusinessService, () => new ScriptedBusiness().service),
       serviceRegistration(PublicService, () => service),
       serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
+      serviceRegistration(UploadService, () => uploadServiceAnswering().service),
       ...dependentProviders(),
     ]);
     expect(graph.lookup(SplashProvider).publicService).toBe(service);
@@ -81,6 +89,7 @@ describe('the provider graph', () => {
       serviceRegistration(BusinessService, () => business.service),
       serviceRegistration(PublicService, () => publicServiceAnswering({}).service),
       serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
+      serviceRegistration(UploadService, () => uploadServiceAnswering().service),
       ...dependentProviders(),
     ]);
     signedInFollowUp.current.getTotalUnreadNotis();

@@ -9,6 +9,8 @@ import { AccountProvider } from './change_notifiers/account_provider';
 import { AddressListProvider } from './change_notifiers/address_list_provider';
 import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
+import { TakePhotoProvider } from './change_notifiers/take_photo_provider';
+import { UploadProvider } from './change_notifiers/upload_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
 import { NotificationProvider } from './change_notifiers/notification_provider';
 import { NotificationSettingsProvider } from './change_notifiers/notification_settings_provider';
@@ -21,6 +23,7 @@ import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
 import { UploadService } from './data/service/upload_service';
 import { followUpMemberInfoWith, followUpNotificationsWith } from './view/authentication/signed_in_follow_up';
+import { AdditionalInfoProvider } from './view/information/additional_info_provider';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
@@ -62,6 +65,7 @@ export function dependentProviders(): Registration[] {
     plainNotifier(NotificationSettingsProvider, () => new NotificationSettingsProvider()),
     notifierOverService(AddressProvider, BusinessService, (service) => new AddressProvider(service)),
     notifierOverService(AddressListProvider, BusinessService, (service) => new AddressListProvider(service)),
+    notifierOverService(AdditionalInfoProvider, BusinessService, (service) => new AdditionalInfoProvider(service)),
     notifierOverService(ProductProvider, BusinessService, (service) => new ProductProvider(service)),
     notifierOverService(ProductHomeProvider, BusinessService, (service) => new ProductHomeProvider(service)),
     notifierOverService(ProductDetailProvider, BusinessService, (service) => new ProductDetailProvider(service)),
@@ -70,11 +74,13 @@ export function dependentProviders(): Registration[] {
     notifierOverService(PaymentMethodProvider, BusinessService, (service) => new PaymentMethodProvider(service)),
     notifierOverService(DetailExchangeProvider, BusinessService, (service) => new DetailExchangeProvider(service)),
     notifierOverService(HistoryTransactionProvider, BusinessService, (service) => new HistoryTransactionProvider(service)),
+    notifierOverService(UploadProvider, UploadService, (service) => new UploadProvider(service)),
     notifierOverService(AppConfigProvider, PublicService, (service) => {
       const provider = new AppConfigProvider(service);
       void provider.loadData();
       return provider;
     }),
+    plainNotifier(TakePhotoProvider, () => new TakePhotoProvider()),
   ];
 }
 

@@ -81,6 +81,9 @@ describe('Router.routes', () => {
     ['/detailExchange', { orderId: 3, isRequest: 'true' }],
     ['/selectTimePage', { productTarget: { id: 1 } }],
     ['/selectTimePage', { productDetail: 'lamp' }],
+    ['addressList', 'true'],
+    ['/addInformation', { id: 1 }],
+    ['addressDetail', { id: 1 }],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);
   });

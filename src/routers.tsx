@@ -6,9 +6,14 @@ import { FadePageRoute, SlidePageRoute, platformPageRoute } from './base/page_ro
 import { AuthenView } from './view/authentication/authen_view';
 import { ForgotPasswordView } from './view/authentication/forgot_password_view';
 import { OTPRegisterView } from './view/authentication/otp_register_view';
+import { MemberInfoRes } from './model/authen/member_info_res';
+import { Address } from './model/business/address/address';
 import { Product } from './model/business/product/product';
+import { AddressDetailPage } from './view/address/address_detail_page';
+import { AddressListPage } from './view/address/address_list_page';
 import { HomeView } from './view/home/home_view';
 import { NotificationPage } from './view/notification/notification_page';
+import { AddInformation } from './view/information/add_information';
 import { ProductDetailView, type ProductDetailArguments } from './view/product_detail/product_detail_view';
 import { ProductExchangeView } from './view/product_exchange/product_exchange_view';
 import { ReportPage } from './view/report/report_page';
@@ -62,6 +67,18 @@ function textOf(name: string, argument: unknown): string | undefined {
 function productOf(name: string, argument: unknown): Product | undefined {
   if (argument === undefined || argument === null) return undefined;
   return Product.accepts(argument) ? argument : refuse(name, 'a product', argument);
+}
+
+/** An address argument; none reads as absent. */
+function addressOf(name: string, argument: unknown): Address | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return Address.accepts(argument) ? argument : refuse(name, 'an address', argument);
+}
+
+/** A member profile argument; none reads as absent. */
+function memberInfoOf(name: string, argument: unknown): MemberInfoRes | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return MemberInfoRes.accepts(argument) ? argument : refuse(name, 'a member profile', argument);
 }
 
 /** A map argument; none reads every key as absent. */
@@ -147,6 +164,21 @@ const table: readonly Row[] = [
   { name: '/exchangeSuccess', transition: 'platform', build: () => <SuccessPage /> },
   { name: 'notification', transition: 'slide', build: () => <NotificationPage /> },
   { name: '/orderList', transition: 'platform', build: () => <HistoryTransactionView /> },
+  {
+    name: '/addInformation',
+    transition: 'platform',
+    build: (argument) => <AddInformation profile={memberInfoOf('/addInformation', argument)} />,
+  },
+  {
+    name: 'addressList',
+    transition: 'platform',
+    build: (argument) => <AddressListPage isChangeAddress={truthOf('addressList', argument) ?? false} />,
+  },
+  {
+    name: 'addressDetail',
+    transition: 'platform',
+    build: (argument) => <AddressDetailPage address={addressOf('addressDetail', argument)} />,
+  },
   {
     name: '/imageFullScreen',
     transition: 'fade',

@@ -5,6 +5,7 @@ import { ProviderGraph, serviceRegistration } from '../base/provider_graph';
 import { AuthenService } from '../data/service/authen_service';
 import { BusinessService } from '../data/service/business_service';
 import { PublicService } from '../data/service/public_service';
+import { UploadService } from '../data/service/upload_service';
 import { MyApp } from '../my_app';
 import { dependentProviders } from '../provider_setup';
 import { Router } from '../routers';
@@ -13,6 +14,7 @@ import { publicServiceAnswering } from './fake_public_repo';
 import { ScriptedBusiness } from './scripted_business';
 import { installMemoryPreferences } from './memory_preference_backend';
 import { installScriptedNotifications } from './scripted_notifications';
+import { uploadServiceAnswering } from './upload_service_answering';
 
 /**
  * The whole shell over an in-memory preference store, a public service
@@ -33,6 +35,7 @@ export async function renderApp(
     serviceRegistration(BusinessService, () => business.service),
     serviceRegistration(PublicService, () => service),
     serviceRegistration(AuthenService, authen),
+    serviceRegistration(UploadService, () => uploadServiceAnswering().service),
     ...dependentProviders(),
   ]);
   const navigator = new Navigator((name, argument) => Router.routes({ name, arguments: argument }) !== undefined);

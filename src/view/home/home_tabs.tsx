@@ -2,8 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Type } from '../../base/provider_graph';
 import type { IconComponent } from '../../change_notifiers/icon_provider';
+import { AccountProvider } from '../../change_notifiers/account_provider';
+import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { NotificationProvider } from '../../change_notifiers/notification_provider';
+import { AccountView } from '../account/account_view';
 import { ProductHomeProvider } from '../product/product_home_provider';
 import { ProductHomeView } from '../product/product_home_view';
 import { ProductProvider } from '../product/product_provider';
@@ -60,7 +63,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     page: () => <ProductView />,
     setKeyword: (lookup, text) => lookup(ProductProvider).setKeyword(text),
   },
-  { labelKey: 'account', icon: icons.icProfile, iosIcon: icons.icProfile, page: () => <EmptyPage index={4} /> },
+  { labelKey: 'account', icon: icons.icProfile, iosIcon: icons.icProfile, page: () => <AccountView /> },
 ];
 
 /** The index of the slot under the post button. */
@@ -75,7 +78,12 @@ export const ACCOUNT_TAB = 4;
  * (both lists with clearCache). They join as their notifiers come.
  */
 export const HOME_FIRST_FRAME_LOADS: readonly ((lookup: Lookup) => unknown)[] = [
+  (lookup) => lookup(AccountProvider).getSharef(),
+  // Nobody waits for the profile; a failure leaves the stored member in place.
+  (lookup) => lookup(AccountProvider).getMemberInfo().catch((error: unknown) => console.log(error)),
   (lookup) => lookup(NotificationProvider).getTotalUnreadNotis(),
+  (lookup) => lookup(AddressListProvider).getDefaultAddress(),
+  (lookup) => lookup(AddressListProvider).refresh({ clearCache: true }),
   (lookup) => lookup(ProductProvider).refresh({ clearCache: true }),
 ];
 

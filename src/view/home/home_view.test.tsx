@@ -6,12 +6,17 @@ import { setIOSForm } from '../../base/is_ios';
 import { NavigatorContext } from '../../base/navigator_context';
 import { ProviderGraph, plainNotifier, serviceRegistration } from '../../base/provider_graph';
 import { ProviderScope } from '../../base/provider_scope';
+import { AccountProvider } from '../../change_notifiers/account_provider';
+import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { AuthenProvider } from '../../change_notifiers/authen_provider';
 import { NotificationProvider } from '../../change_notifiers/notification_provider';
+import { UploadProvider } from '../../change_notifiers/upload_provider';
 import { AuthenRepoImpl } from '../../data/reposity_implement/authen_repo_impl';
 import { AuthenService } from '../../data/service/authen_service';
 import { BusinessService } from '../../data/service/business_service';
+import { SharedPreferencesManager } from '../../data/shared_preferences_manager';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
+import { uploadServiceAnswering } from '../../test_support/upload_service_answering';
 import { ProductHomeProvider } from '../product/product_home_provider';
 import { ProductProvider } from '../product/product_provider';
 import { ProductZeroProvider } from '../product/product_zero_provider';
@@ -27,12 +32,17 @@ const idleService = () => new AuthenService(new AuthenRepoImpl(() => new Promise
 
 async function renderHome(options: { token?: string; tabs?: readonly HomeTab[]; loads?: (() => unknown)[] } = {}) {
   installMemoryPreferences(options.token === undefined ? {} : { token: options.token });
+  // The splash has opened the store before the home screen comes.
+  await SharedPreferencesManager.instance();
   // The product tabs' lists ask pages that never come.
   const business = new ScriptedBusiness();
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
     plainNotifier(AuthenProvider, () => new AuthenProvider(idleService())),
     plainNotifier(NotificationProvider, () => new NotificationProvider(business.service)),
+    plainNotifier(AccountProvider, () => new AccountProvider(business.service)),
+    plainNotifier(AddressListProvider, () => new AddressListProvider(business.service)),
+    plainNotifier(UploadProvider, () => new UploadProvider(uploadServiceAnswering().service)),
     plainNotifier(ProductProvider, () => new ProductProvider(business.service)),
     plainNotifier(ProductHomeProvider, () => new ProductHomeProvider(business.service)),
     plainNotifier(ProductZeroProvider, () => new ProductZeroProvider(business.service)),
@@ -53,7 +63,7 @@ async function renderHome(options: { token?: string; tabs?: readonly HomeTab[]; 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-  return { view, navigator, authen: graph.lookup(AuthenProvider), rerender: () => view.rerender(home) };
+  return { view, navigator, business, authen: graph.lookup(AuthenProvider), rerender: () => view.rerender(home) };
 }
 
 async function flush(): Promise<void> {
@@ -114,6 +124,13 @@ describe.each(FORMS)('HomeView, %s', (_name, iosForm) => {
     act(() => authen.setAccessToken('Bearer xyz'));
     fireEvent.press(screen.getByTestId('main.tab.1'));
     expect(order).toEqual(['identity', 'profile', 'unread', 'defaultAddress', 'addresses', 'ownProducts']);
+  });
+
+  it('after its first frame asks the profile, the default address and the first pages of addresses and own products', async () => {
+    const { business } = await renderHome({ token: 'Bearer abc' });
+    const mine = ['getMemberInfo', 'getDefaultAddress', 'getAddresses', 'getCurrentMemberProducts'];
+    expect(mine.map((name) => business.argsOf(name).length)).toEqual([1, 1, 1, 1]);
+    expect(business.argsOf('getAddresses')).toEqual([[10, 1]]);
   });
 
   it('shows the page of the tab chosen', async () => {

@@ -1,0 +1,107 @@
+import { BadRequestException } from '../base/app_exceptions';
+import { DataStatus } from '../base/data_status';
+import type { UploadRepo } from '../data/reposity/upload_repo';
+import { UploadService } from '../data/service/upload_service';
+import { UploadAvatarRes } from '../model/authen/upload_avatar_res';
+import { TakePhotoProvider } from './take_photo_provider';
+import { UploadProvider } from './upload_provider';
+
+function counted<T extends TakePhotoProvider | UploadProvider>(notifier: T) {
+  const seen = { count: 0 };
+  notifier.addListener(() => (seen.count += 1));
+  return seen;
+}
+
+describe('the product photos', () => {
+  function withPhotos(...paths: string[]) {
+    const photos = new TakePhotoProvider();
+    for (const path of paths) photos.addImages({ path });
+    return photos;
+  }
+
+  it('ignores a photo without a path', () => {
+    const photos = new TakePhotoProvider();
+    const seen = counted(photos);
+    photos.addImages(undefined);
+    photos.addImages({ path: '' });
+    photos.addImage({ path: '' });
+    expect([photos.productImagePaths, photos.productImageFiles, seen.count]).toEqual([[], [], 0]);
+  });
+
+  it('keeps the path and file of a photo whose upload failed, without a URL', () => {
+    const photos = withPhotos('/a.jpg', '/b.jpg');
+    photos.setImages('http://x/a');
+    expect(photos.productImagePaths).toEqual(['/a.jpg', '/b.jpg']);
+    expect(photos.productImageUrls).toEqual(['http://x/a']);
+  });
+
+  it('removed by its URL (the form) loses only the URL', () => {
+    const photos = withPhotos('/a.jpg');
+    photos.setImages('http://x/a');
+    const seen = counted(photos);
+    photos.removeImage('http://x/a', 'http://x/a');
+    expect([photos.productImagePaths, photos.productImageUrls, seen.count]).toEqual([['/a.jpg'], [], 1]);
+  });
+
+  it('removed by its path and URL (the attribute editor) loses path, files and URL', () => {
+    const photos = withPhotos('/a.jpg', '/b.jpg');
+    photos.setImages('http://x/a');
+    photos.setImages('http://x/b');
+    photos.removeImage('/a.jpg', 'http://x/a');
+    expect(photos.productImagePaths).toEqual(['/b.jpg']);
+    expect(photos.productImageFiles).toEqual([{ path: '/b.jpg' }]);
+    expect(photos.productImageUrls).toEqual(['http://x/b']);
+  });
+
+  it('is emptied with the video URLs in one notification, the video paths kept', () => {
+    const photos = withPhotos('/a.jpg');
+    photos.setImages('http://x/a');
+    photos.videoUrls.push('v');
+    photos.videoPaths.push('p');
+    const seen = counted(photos);
+    photos.resetImageProduct();
+    expect([photos.productImagePaths, photos.productImageUrls, photos.productImageFiles, photos.videoUrls]).toEqual([[], [], [], []]);
+    expect([photos.videoPaths, seen.count]).toEqual([['p'], 1]);
+  });
+
+  it('keeps the identity photos apart, front and back', () => {
+    const photos = new TakePhotoProvider();
+    photos.setImage('f');
+    photos.setImage('b', false);
+    photos.resetImages(false);
+    expect([photos.frontImage, photos.backImage]).toEqual(['f', '']);
+  });
+});
+
+describe('the photo upload', () => {
+  const answer = UploadAvatarRes((b) => void (b.fullUrl = 'http://x/up.jpg'));
+
+  function over(outcome: () => Promise<UploadAvatarRes>) {
+    const repo: UploadRepo = { uploadAvatar: outcome, uploadAvatarInfo: outcome, dispose: () => undefined };
+    return new UploadProvider(new UploadService(repo));
+  }
+
+  it('hands back the answer of either upload', async () => {
+    const upload = over(async () => answer);
+    expect(await upload.uploadImage({ path: '/a.jpg' })).toBe(answer);
+    expect(await upload.uploadAvatar({ path: '/a.jpg' })).toBe(answer);
+    expect(upload.status).toBe(DataStatus.INIT);
+  });
+
+  it('completes with nothing when the service fails, telling listeners of ERROR once', async () => {
+    const upload = over(async () => {
+      throw new BadRequestException('no');
+    });
+    const seen = counted(upload);
+    expect(await upload.uploadImage({ path: '/a.jpg' })).toBeUndefined();
+    expect(await upload.uploadAvatar({ path: '/a.jpg' })).toBeUndefined();
+    expect([upload.status, seen.count]).toEqual([DataStatus.ERROR, 1]);
+  });
+
+  it('lets a program fault through', async () => {
+    const upload = over(async () => {
+      throw new RangeError('bug');
+    });
+    await expect(upload.uploadImage({ path: '/a.jpg' })).rejects.toThrow('bug');
+  });
+});

@@ -1,0 +1,35 @@
+import { DataChangeNotifier } from '../base/data_change_notifier';
+import { DataStatus } from '../base/data_status';
+import { isProgrammingError } from '../base/failure_kind';
+import type { FileRef } from '../data/reposity/upload_repo';
+import type { UploadService } from '../data/service/upload_service';
+import type { UploadAvatarRes } from '../model/authen/upload_avatar_res';
+
+/** Sends one photo; an upload that fails completes with nothing (a program fault still fails). */
+export class UploadProvider extends DataChangeNotifier<UploadAvatarRes> {
+  constructor(private readonly uploadService: UploadService) {
+    super();
+  }
+
+  uploadImage(file: FileRef): Promise<UploadAvatarRes | undefined> {
+    return this.guard(this.uploadService.uploadAvatar(file));
+  }
+
+  uploadAvatar(file: FileRef): Promise<UploadAvatarRes | undefined> {
+    return this.guard(this.uploadService.uploadAvatarInfo(file));
+  }
+
+  private async guard(upload: Promise<UploadAvatarRes>): Promise<UploadAvatarRes | undefined> {
+    try {
+      return await upload;
+    } catch (failure) {
+      if (isProgrammingError(failure)) throw failure;
+      this.setStatus(DataStatus.ERROR);
+      return undefined;
+    }
+  }
+
+  protected async getData(): Promise<UploadAvatarRes | undefined> {
+    return undefined;
+  }
+}

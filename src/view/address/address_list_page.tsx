@@ -1,0 +1,165 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IsDefaultAddressException, ManuallyException } from '../../base/app_exceptions';
+import { useNavigator } from '../../base/navigator_context';
+import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
+import { useProvider } from '../../base/provider_scope';
+import { useBaseState } from '../../base/use_base_state';
+import { useNotifiers } from '../../base/use_notifiers';
+import { AddressListProvider } from '../../change_notifiers/address_list_provider';
+import { AppColors } from '../../constants/app_colors';
+import type { Address } from '../../model/business/address/address';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { CommonButton } from '../../widget/common_button';
+import { DelayWidget } from '../../widget/delay_widget';
+import { IcBackWidget } from '../../widget/ic_back_widget';
+import { LoadMoreListView } from '../../widget/load_more/load_more_list_view';
+import { NoDataRetry } from '../../widget/no_data_retry';
+import { IcAdd } from '../account/account_icons';
+import { AddressItem } from './address_item';
+
+const DELETE_QUESTION = 'Bạn có chắc muốn xóa địa chỉ này?';
+const DELETE_FAILED = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
+
+interface Actions {
+  onEdit: (address?: Address) => void;
+  onDelete: (address: Address) => void;
+}
+
+/** The paged rows; it follows the list itself, so the delayed reveal above it runs once. */
+function AddressListBody({ list, actions, emptyText }: { list: AddressListProvider; actions: Actions; emptyText: string }) {
+  useNotifiers(list);
+  const inUse = list.addressInUse;
+  return (
+    <LoadMoreListView
+      notifier={list}
+      testID="addressList.list"
+      noDataPaddingTop={100}
+      noDataWidget={<NoDataRetry title={emptyText} />}
+      separatedBuilder={() => <View style={styles.separator} />}
+      itemBuilder={(address: Address, index) => (
+        <AddressItem
+          address={address}
+          selected={inUse !== undefined && inUse.id === address.id}
+          onSelect={(chosen) => list.setCurentSelectAddress(chosen)}
+          onSetDefault={(chosen) => void list.setDefaultAddress(chosen)}
+          onEdit={actions.onEdit}
+          onDelete={actions.onDelete}
+          testID={`addressList.item.${index}`}
+        />
+      )}
+    />
+  );
+}
+
+interface Props {
+  /** True: opened to choose the address of a request or a post. */
+  isChangeAddress: boolean;
+}
+
+/**
+ * The member's delivery addresses: select one, make one the default, edit,
+ * delete, add. Leaving by the back control or "select" hands back the
+ * address in use.
+ */
+export function AddressListPage({ isChangeAddress }: Props) {
+  const state = useBaseState();
+  const t = useVelkTranslations();
+  const navigator = useNavigator();
+  const list = useProvider(AddressListProvider);
+
+  useEffect(() => {
+    void list.refresh({ clearCache: true });
+  }, [list]);
+
+  const popWithAddressInUse = () => navigator.pop(list.addressInUse);
+
+  const actions = useMemo<Actions>(() => {
+    const onEdit = (address?: Address) => {
+      void navigator.push('addressDetail', address).then(() => list.refresh({ clearCache: true }));
+    };
+    const onHandleDeleteAddress = (address: Address) => {
+      state.addSubscription(list.deleteAddress(address), {
+        onStart: () => state.onShowLoading(),
+        onData: () => {
+          state.onHideLoading();
+          void list.refresh({ clearCache: true });
+        },
+        onError: (failure) => {
+          state.onHideLoading();
+          const message = failure instanceof IsDefaultAddressException ? t.text('msg_deleted_default_address') : DELETE_FAILED;
+          state.showError(new ManuallyException(message));
+        },
+      });
+    };
+    const onDelete = (address: Address) => {
+      void state.showConfirmDialog(DELETE_QUESTION, {
+        label: t.text('notifications'),
+        onYes: () => onHandleDeleteAddress(address),
+      });
+    };
+    return { onEdit, onDelete };
+  }, [list, navigator, state, t]);
+  const body = useMemo(
+    () => <AddressListBody list={list} actions={actions} emptyText={t.text('msg_no_address')} />,
+    [list, actions, t],
+  );
+
+  const addButton = (
+    <CommonButton
+      label={t.text('add_new_address')}
+      onPressed={() => actions.onEdit()}
+      height={50}
+      borderRadius={0}
+      child={
+        <View style={styles.addLabel}>
+          <IcAdd size={20} color={AppColors.white} />
+          <Text style={styles.addText}>{t.text('add_new_address')}</Text>
+        </View>
+      }
+      testID="addressList.add"
+    />
+  );
+  const bottomBar = (
+    <View style={styles.bottomBar}>
+      {isChangeAddress ? (
+        <View style={styles.half}>
+          <CommonButton
+            label={t.text('select')}
+            onPressed={popWithAddressInUse}
+            height={50}
+            borderRadius={0}
+            color="#333333"
+            testID="addressList.select"
+          />
+        </View>
+      ) : null}
+      <View style={styles.half}>{addButton}</View>
+    </View>
+  );
+
+  return (
+    <PlatformScaffold
+      heroTag="Address list page"
+      appBarBackgroundColor={AppColors.white}
+      elevation={2}
+      centerTitle
+      leading={<IcBackWidget onPressed={popWithAddressInUse} testID="addressList.back" />}
+      title={<Text style={styles.title}>{t.text('manage_address')}</Text>}
+      bottomBar={bottomBar}
+      testID="addressList.page"
+    >
+      <DelayWidget delay={500}>{body}</DelayWidget>
+    </PlatformScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  separator: { height: 8 },
+  bottomBar: { flexDirection: 'row', height: 50 },
+  half: { flex: 1 },
+  addLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  addText: { color: AppColors.white, fontSize: 14, fontWeight: '700' },
+});
