@@ -1,4 +1,7 @@
 import { ProviderGraph, serviceRegistration } from './base/provider_graph';
+import { AccountProvider } from './change_notifiers/account_provider';
+import { AddressListProvider } from './change_notifiers/address_list_provider';
+import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
 import { AuthenService } from './data/service/authen_service';
@@ -29,6 +32,9 @@ describe('the provider graph', () => {
       PublicService,
       SplashProvider,
       AuthenProvider,
+      AccountProvider,
+      AddressProvider,
+      AddressListProvider,
       ProductProvider,
       ProductHomeProvider,
       ProductDetailProvider,

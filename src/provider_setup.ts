@@ -4,6 +4,9 @@ import {
   serviceRegistration,
   type Registration,
 } from './base/provider_graph';
+import { AccountProvider } from './change_notifiers/account_provider';
+import { AddressListProvider } from './change_notifiers/address_list_provider';
+import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
 import { AuthenRepoImpl } from './data/reposity_implement/authen_repo_impl';
@@ -14,6 +17,7 @@ import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
 import { UploadService } from './data/service/upload_service';
+import { followUpMemberInfoWith } from './view/authentication/signed_in_follow_up';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
@@ -38,6 +42,13 @@ export function dependentProviders(): Registration[] {
   return [
     notifierOverService(SplashProvider, PublicService, (service) => new SplashProvider(service)),
     notifierOverService(AuthenProvider, AuthenService, (service) => new AuthenProvider(service)),
+    notifierOverService(AccountProvider, BusinessService, (service) => {
+      const provider = new AccountProvider(service);
+      followUpMemberInfoWith(provider);
+      return provider;
+    }),
+    notifierOverService(AddressProvider, BusinessService, (service) => new AddressProvider(service)),
+    notifierOverService(AddressListProvider, BusinessService, (service) => new AddressListProvider(service)),
     notifierOverService(ProductProvider, BusinessService, (service) => new ProductProvider(service)),
     notifierOverService(ProductHomeProvider, BusinessService, (service) => new ProductHomeProvider(service)),
     notifierOverService(ProductDetailProvider, BusinessService, (service) => new ProductDetailProvider(service)),

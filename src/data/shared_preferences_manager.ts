@@ -34,6 +34,13 @@ export class SharedPreferencesManager {
     return manager;
   }
 
+  /** The manager of the store opened by an earlier `instance`, for synchronous reads; fails before that. */
+  static get opened(): SharedPreferencesManager {
+    const shared = SharedPreferencesManager.shared;
+    if (shared === undefined || values === undefined) throw new Error('The preference store is not open yet');
+    return shared;
+  }
+
   /** Forgets the opened store, so the next instance opens it anew (tests). */
   static reset(): void {
     SharedPreferencesManager.shared = undefined;

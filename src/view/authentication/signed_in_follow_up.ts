@@ -1,3 +1,5 @@
+import type { AccountProvider } from '../../change_notifiers/account_provider';
+
 /**
  * What the sign-in and activation screens ask for once a member is signed
  * in: the member's profile, the unread-notification count and (after a
@@ -18,3 +20,10 @@ export const signedInFollowUp: { current: SignedInFollowUp } = {
     refreshNotifications: () => undefined,
   },
 };
+
+/** Hands the profile request after a sign-in to the account notifier; a failure there is only logged. */
+export function followUpMemberInfoWith(account: AccountProvider): void {
+  signedInFollowUp.current.getMemberInfo = () => {
+    account.getMemberInfo().catch((error: unknown) => console.log(error));
+  };
+}

@@ -1,0 +1,122 @@
+import { BadRequestException } from '../base/app_exceptions';
+import { SharedPreferencesManager } from '../data/shared_preferences_manager';
+import { MemberInfoRes } from '../model/authen/member_info_res';
+import type { User } from '../model/authen/user';
+import { installMemoryPreferences } from '../test_support/memory_preference_backend';
+import { ScriptedBusiness } from '../test_support/scripted_business';
+import { AccountProvider } from './account_provider';
+
+const STORED = { user_name: 'Lan', member_id: '7', avatar_url: 'https://cdn/old.jpg' };
+
+const profile = (avatar?: string) =>
+  MemberInfoRes((b) => {
+    b.id = 42;
+    b.name = 'Lan Nguyen';
+    b.avatar = avatar;
+    b.verifiedIdentityCard = 'WAITING_APPROVE';
+  });
+
+const plain = (user: User | undefined) =>
+  user === undefined ? undefined : [user.userName, user.memberId, user.avatarUrl];
+
+/** A notifier over a scripted service, its store opened, recording `user` at each notification. */
+async function account() {
+  const stored = installMemoryPreferences(STORED);
+  await SharedPreferencesManager.instance();
+  const business = new ScriptedBusiness();
+  const provider = new AccountProvider(business.service);
+  const seen: unknown[] = [];
+  provider.addListener(() => seen.push(plain(provider.user)));
+  return { provider, business, seen, stored };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the member profile', () => {
+  it('carries the stored name alone while the call runs, then the answer, which the store does not get', async () => {
+    const { provider, business, seen, stored } = await account();
+    const result = provider.getMemberInfo();
+    expect(plain(provider.user)).toEqual(['Lan', undefined, undefined]);
+    business.answer('getMemberInfo', profile());
+    expect(await result).toBe(provider.memberInfo);
+    // An answer without an avatar gives none, whatever the store holds.
+    expect(seen).toEqual([
+      ['Lan', undefined, undefined],
+      ['Lan Nguyen', 42, undefined],
+      ['Lan Nguyen', 42, undefined],
+    ]);
+    expect(stored.get('user_name')).toBe('Lan');
+    expect(stored.get('avatar_url')).toBe('https://cdn/old.jpg');
+  });
+
+  it('fails with the service and keeps the provisional member and the previous profile', async () => {
+    const { provider, business } = await account();
+    provider.setMemberInfo(profile('a.jpg'));
+    const result = provider.getMemberInfo();
+    business.fail('getMemberInfo', new BadRequestException('no'));
+    await expect(result).rejects.toBeInstanceOf(BadRequestException);
+    expect(plain(provider.user)).toEqual(['Lan', undefined, undefined]);
+    expect(provider.memberInfo?.avatar).toBe('a.jpg');
+  });
+
+  it('at the home start ends with the stored member when the call fails, and with the answer when it succeeds', async () => {
+    const { provider, business, seen } = await account();
+    void provider.getSharef();
+    const result = provider.getMemberInfo();
+    await settle();
+    expect(plain(provider.user)).toEqual(['Lan', 7, 'https://cdn/old.jpg']);
+    business.answer('getMemberInfo', profile('new.jpg'));
+    await result;
+    expect(seen).toEqual([
+      ['Lan', undefined, undefined],
+      ['Lan', 7, 'https://cdn/old.jpg'],
+      ['Lan Nguyen', 42, 'new.jpg'],
+      ['Lan Nguyen', 42, 'new.jpg'],
+    ]);
+  });
+
+  it('after an avatar change carries the new avatar, none while the profile loads, then the answer', async () => {
+    const { provider, business, seen, stored } = await account();
+    await provider.setAvatar('https://cdn/new.jpg');
+    expect(stored.get('avatar_url')).toBe('https://cdn/new.jpg');
+    const result = provider.getMemberInfo();
+    business.answer('getMemberInfo', profile('https://cdn/new.jpg'));
+    await result;
+    expect(seen).toEqual([
+      ['Lan', 7, 'https://cdn/new.jpg'],
+      ['Lan', undefined, undefined],
+      ['Lan Nguyen', 42, 'https://cdn/new.jpg'],
+      ['Lan Nguyen', 42, 'https://cdn/new.jpg'],
+    ]);
+  });
+});
+
+describe('approval and sign-out', () => {
+  it.each<[string | undefined, boolean]>([
+    ['APPROVED', true],
+    ['approved', false],
+    ['WAITING_APPROVE', false],
+    ['', false],
+    [undefined, false],
+  ])('takes the review status %p as approved: %p', async (status, approved) => {
+    const { provider } = await account();
+    provider.setApprove('APPROVED');
+    expect(provider.setApprove(status)).toBe(approved);
+    expect(provider.isApproved).toBe(approved);
+  });
+
+  it('forgets the member on clear, with one notification, and keeps profile and approval', async () => {
+    const { provider, seen } = await account();
+    await provider.getSharef();
+    provider.setMemberInfo(profile());
+    provider.setApprove('APPROVED');
+    seen.length = 0;
+    provider.clear();
+    expect(seen).toEqual([undefined]);
+    expect(provider.memberInfo?.id).toBe(42);
+    expect(provider.isApproved).toBe(true);
+  });
+});

@@ -1,0 +1,101 @@
+import type { BusinessService } from '../data/service/business_service';
+import type { Address } from '../model/business/address/address';
+import { LoadMoreListViewNotifier } from '../widget/load_more/load_more_list_view_notifier';
+
+/** Ten addresses a page. */
+export const ADDRESS_PAGE_SIZE = 10;
+
+/**
+ * The member's delivery addresses, page by page, with the address the member
+ * selected and the default last fetched. The selection, else the default, is
+ * the address in use: the one requests and posts send.
+ */
+export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
+  pageIndex = 1;
+  curentSelectAddress: Address | undefined;
+  defaultAddress: Address | undefined;
+
+  constructor(readonly service: BusinessService) {
+    super();
+  }
+
+  /** The selection, else the default; may be absent. */
+  get addressInUse(): Address | undefined {
+    return this.curentSelectAddress ?? this.defaultAddress;
+  }
+
+  hasMore(): boolean {
+    return true;
+  }
+
+  onLoadNew(_clearCache: boolean): Promise<Address[] | undefined> {
+    this.pageIndex = 1;
+    return this.getAddresses();
+  }
+
+  async onLoadMore(): Promise<Address[] | undefined> {
+    this.pageIndex += 1;
+    const page = await this.getAddresses();
+    if (page === undefined) throw new Error(`Address page ${this.pageIndex} did not load`);
+    return page;
+  }
+
+  /**
+   * The current page; a failure is logged and gives nothing. While nothing is
+   * selected, the page's first default address (or one that does not say)
+   * becomes the selection.
+   */
+  async getAddresses(): Promise<Address[] | undefined> {
+    let page: Address[];
+    try {
+      page = await this.service.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
+    } catch (error) {
+      console.log(error);
+      return undefined;
+    }
+    if (this.curentSelectAddress === undefined) {
+      this.curentSelectAddress = page.find((address) => address.defaultAddress !== false);
+    }
+    return page;
+  }
+
+  /** Fetches the default; it becomes the selection too, also when there is none. Tells nobody. */
+  async getDefaultAddress(): Promise<Address | undefined> {
+    let found: Address | undefined;
+    try {
+      found = await this.service.getDefaultAddress();
+    } catch (error) {
+      console.log(error);
+      found = undefined;
+    }
+    this.defaultAddress = found;
+    this.curentSelectAddress = found;
+    return found;
+  }
+
+  /** Selects the address as the default at once; the list reloads once the service agrees. */
+  async setDefaultAddress(address: Address): Promise<void> {
+    this.curentSelectAddress = address.rebuild((b) => void (b.defaultAddress = true));
+    try {
+      await this.service.setDefaultAddress(address.id!);
+      void this.refresh({ clearCache: true });
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  /** Drops the address from the selection first; the service's refusal reaches the caller. */
+  async deleteAddress(address: Address): Promise<boolean> {
+    if (this.curentSelectAddress !== undefined && this.curentSelectAddress.id === address.id) {
+      this.curentSelectAddress = undefined;
+      this.notifyListeners();
+    }
+    await this.service.removeAddress(address.id!);
+    return true;
+  }
+
+  setCurentSelectAddress(address: Address | undefined): void {
+    this.curentSelectAddress = address;
+    this.notifyListeners();
+  }
+}
