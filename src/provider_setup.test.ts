@@ -4,6 +4,8 @@ import { AddressListProvider } from './change_notifiers/address_list_provider';
 import { AddressProvider } from './change_notifiers/address_provider';
 import { AppConfigProvider } from './change_notifiers/app_config_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
+import { TakePhotoProvider } from './change_notifiers/take_photo_provider';
+import { UploadProvider } from './change_notifiers/upload_provider';
 import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
@@ -13,12 +15,14 @@ import { dependentProviders, providers } from './provider_setup';
 import { publicServiceAnswering } from './test_support/fake_public_repo';
 import { authenRepoAnswering } from './test_support/fake_authen_repo';
 import { installMemoryPreferences } from './test_support/memory_preference_backend';
+import { AddProductProvider } from './view/add_product/add_product_provider';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
 import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
 import { ScriptedBusiness } from './test_support/scripted_business';
+import { scriptedUploads } from './test_support/scripted_uploads';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -35,11 +39,14 @@ describe('the provider graph', () => {
       AccountProvider,
       AddressProvider,
       AddressListProvider,
+      AddProductProvider,
       ProductProvider,
       ProductHomeProvider,
       ProductDetailProvider,
       ProductZeroProvider,
+      UploadProvider,
       AppConfigProvider,
+      TakePhotoProvider,
     ]);
   });
 
@@ -50,6 +57,7 @@ describe('the provider graph', () => {
       serviceRegistration(BusinessService, () => new ScriptedBusiness().service),
       serviceRegistration(PublicService, () => service),
       serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
+      serviceRegistration(UploadService, () => scriptedUploads().service),
       ...dependentProviders(),
     ]);
     expect(graph.lookup(SplashProvider).publicService).toBe(service);

@@ -1,5 +1,6 @@
 import {
   notifierOverService,
+  plainNotifier,
   ProviderGraph,
   serviceRegistration,
   type Registration,
@@ -17,6 +18,9 @@ import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
 import { UploadService } from './data/service/upload_service';
+import { TakePhotoProvider } from './change_notifiers/take_photo_provider';
+import { UploadProvider } from './change_notifiers/upload_provider';
+import { AddProductProvider } from './view/add_product/add_product_provider';
 import { followUpMemberInfoWith } from './view/authentication/signed_in_follow_up';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
@@ -49,15 +53,18 @@ export function dependentProviders(): Registration[] {
     }),
     notifierOverService(AddressProvider, BusinessService, (service) => new AddressProvider(service)),
     notifierOverService(AddressListProvider, BusinessService, (service) => new AddressListProvider(service)),
+    notifierOverService(AddProductProvider, BusinessService, (service) => new AddProductProvider(service)),
     notifierOverService(ProductProvider, BusinessService, (service) => new ProductProvider(service)),
     notifierOverService(ProductHomeProvider, BusinessService, (service) => new ProductHomeProvider(service)),
     notifierOverService(ProductDetailProvider, BusinessService, (service) => new ProductDetailProvider(service)),
     notifierOverService(ProductZeroProvider, BusinessService, (service) => new ProductZeroProvider(service)),
+    notifierOverService(UploadProvider, UploadService, (service) => new UploadProvider(service)),
     notifierOverService(AppConfigProvider, PublicService, (service) => {
       const provider = new AppConfigProvider(service);
       void provider.loadData();
       return provider;
     }),
+    plainNotifier(TakePhotoProvider, () => new TakePhotoProvider()),
   ];
 }
 

@@ -46,12 +46,14 @@ describe('Router.routes', () => {
     [true, IOSPageRoute],
   ])('gives the platform rows the fade in the Android form, the swipe-back slide in the iOS form (iOS %s)', (ios, expected) => {
     setIOSForm(ios);
-    const ownTransitions = ['otpRegister', '/reportProduct', '/imageFullScreen'];
+    const ownTransitions = ['otpRegister', '/reportProduct', '/imageFullScreen', '/selectProductParentCategory', '/selectProductChildCategory'];
     const platformRows = Router.names().filter((name) => !ownTransitions.includes(name));
     for (const name of platformRows) expect(Router.routes({ name })?.options).toBe(expected);
     expect(Router.routes({ name: 'otpRegister' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/reportProduct' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/imageFullScreen' })?.options).toBe(FadePageRoute);
+    expect(Router.routes({ name: '/selectProductParentCategory' })?.options).toBe(SlidePageRoute);
+    expect(Router.routes({ name: '/selectProductChildCategory', arguments: 3 })?.options).toBe(SlidePageRoute);
     expect(IOSPageRoute.gestureEnabled).toBe(true);
   });
 
@@ -71,6 +73,8 @@ describe('Router.routes', () => {
     ['otpRegister', 901234567],
     ['forgotPassword', true],
     ['webView', 'https://example.test'],
+    ['/selectProductChildCategory', '3'],
+    ['/selectPurpose', { id: 3 }],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);
   });

@@ -6,10 +6,16 @@ import { FadePageRoute, SlidePageRoute, platformPageRoute } from './base/page_ro
 import { AuthenView } from './view/authentication/authen_view';
 import { ForgotPasswordView } from './view/authentication/forgot_password_view';
 import { OTPRegisterView } from './view/authentication/otp_register_view';
+import { Category } from './model/business/category/category';
 import { Product } from './model/business/product/product';
+import { AddProductView, type AddProductArguments } from './view/add_product/add_product_view';
+import { ChildCategoryView } from './view/category/child_category_view';
+import { ParentCategoryView } from './view/category/parent_category_view';
 import { HomeView } from './view/home/home_view';
 import { ProductDetailView, type ProductDetailArguments } from './view/product_detail/product_detail_view';
 import { ProductExchangeView } from './view/product_exchange/product_exchange_view';
+import { SelectPurposeView } from './view/purpose/select_purpose_view';
+import { TermAndConditionsView } from './view/purpose/term_and_conditions_view';
 import { ReportPage } from './view/report/report_page';
 import { ImageFullScreen } from './widget/image_full_screen';
 import { SuccessPage } from './view/success/success_page';
@@ -56,6 +62,18 @@ function productOf(name: string, argument: unknown): Product | undefined {
   return Product.accepts(argument) ? argument : refuse(name, 'a product', argument);
 }
 
+/** A whole-number argument; none reads as absent. */
+function intOf(name: string, argument: unknown): number | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return Number.isInteger(argument) ? (argument as number) : refuse(name, 'a whole number', argument);
+}
+
+/** A category argument; none reads as absent. */
+function categoryOf(name: string, argument: unknown): Category | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return Category.accepts(argument) ? argument : refuse(name, 'a category', argument);
+}
+
 /** A map argument; none reads every key as absent. */
 function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | undefined {
   if (argument === undefined || argument === null) return undefined;
@@ -100,6 +118,23 @@ const table: readonly Row[] = [
     name: '/imageFullScreen',
     transition: 'fade',
     build: (argument) => <ImageFullScreen path={textOf('/imageFullScreen', argument) ?? ''} />,
+  },
+  { name: '/selectProductParentCategory', transition: 'slide', build: () => <ParentCategoryView /> },
+  {
+    name: '/selectProductChildCategory',
+    transition: 'slide',
+    build: (argument) => <ChildCategoryView parentId={intOf('/selectProductChildCategory', argument)} />,
+  },
+  {
+    name: '/selectPurpose',
+    transition: 'platform',
+    build: (argument) => <SelectPurposeView category={categoryOf('/selectPurpose', argument)} />,
+  },
+  { name: 'ternAndCondition', transition: 'platform', build: () => <TermAndConditionsView /> },
+  {
+    name: 'addProduct',
+    transition: 'platform',
+    build: (argument) => <AddProductView map={mapOf<AddProductArguments>('addProduct', argument)} />,
   },
 ];
 

@@ -5,12 +5,14 @@ import { ProviderGraph, serviceRegistration } from '../base/provider_graph';
 import { AuthenService } from '../data/service/authen_service';
 import { BusinessService } from '../data/service/business_service';
 import { PublicService } from '../data/service/public_service';
+import { UploadService } from '../data/service/upload_service';
 import { MyApp } from '../my_app';
 import { dependentProviders } from '../provider_setup';
 import { Router } from '../routers';
 import { authenRepoAnswering } from './fake_authen_repo';
 import { publicServiceAnswering } from './fake_public_repo';
 import { ScriptedBusiness } from './scripted_business';
+import { scriptedUploads } from './scripted_uploads';
 import { installMemoryPreferences } from './memory_preference_backend';
 
 /**
@@ -29,6 +31,7 @@ export async function renderApp(
     serviceRegistration(BusinessService, () => business.service),
     serviceRegistration(PublicService, () => service),
     serviceRegistration(AuthenService, authen),
+    serviceRegistration(UploadService, () => scriptedUploads().service),
     ...dependentProviders(),
   ]);
   const navigator = new Navigator((name, argument) => Router.routes({ name, arguments: argument }) !== undefined);
