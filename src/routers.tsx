@@ -19,6 +19,8 @@ import { TermAndConditionsView } from './view/purpose/term_and_conditions_view';
 import { ReportPage } from './view/report/report_page';
 import { ImageFullScreen } from './widget/image_full_screen';
 import { SuccessPage } from './view/success/success_page';
+import { UploadVideoAndImage } from './view/upload/upload_video_and_image';
+import { CameraExampleHome } from './view/video_record/camera_example_home';
 import { WebViewPage, type WebViewArguments } from './view/webview/web_view_page';
 
 export interface RouteSettings {
@@ -136,6 +138,8 @@ const table: readonly Row[] = [
     transition: 'platform',
     build: (argument) => <AddProductView map={mapOf<AddProductArguments>('addProduct', argument)} />,
   },
+  { name: '/uploadImagePage', transition: 'platform', build: () => <UploadVideoAndImage /> },
+  { name: '/videoRecord', transition: 'platform', build: () => <CameraExampleHome /> },
 ];
 
 function optionsOf(transition: Transition): StackNavigationOptions {

@@ -22,6 +22,7 @@ import { IcTabbarPoint } from '../widget/icon_design/ic_tabbar_point';
 import type { IconProps } from '../widget/icon_design/icon_props';
 import { IcAdd } from '../widget/icon_design/ic_add';
 import { IcCamera } from '../widget/icon_design/ic_camera';
+import { IcEdit } from '../widget/icon_design/ic_edit';
 import { IcImage } from '../widget/icon_design/ic_image';
 import { IcNext } from '../widget/icon_design/ic_next';
 import { IcVideo } from '../widget/icon_design/ic_video';
@@ -85,6 +86,8 @@ export class IconProvider {
   readonly icVideo = IcVideo;
   readonly icAdd = IcAdd;
   readonly icImage = IcImage;
+  /** The own product's edit control. */
+  readonly icEdit = IcEdit;
 
   private readonly byPath: Readonly<Record<string, IconComponent>> = {
     'assets/icon_design/ic_checkbox.svg': IcCheckbox,
