@@ -148,4 +148,33 @@ test.describe('posting a product', () => {
     await confirmSuccess(page);
     expect(await postedBody(standIn)).toMatchObject({ categoryId: 102, type: 'FREE', price: 0, requestCategoryIds: [] });
   });
+
+  test('edits an own product waiting for approval from its detail', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByTestId('main.tab.3').click();
+    await settle(page);
+    await page.getByTestId('productView.list').getByText('Máy lọc không khí Xiaomi').click();
+    await settle(page);
+    await page.getByTestId('productDetail.edit').click();
+    await settle(page);
+    await expect(page.getByTestId('addProduct.name')).toHaveValue('Máy lọc không khí Xiaomi');
+    await expect(page.getByTestId('addProduct.price')).toHaveValue('2100000');
+    await expect(page.getByTestId('addProduct.photo.0')).toBeVisible();
+    if ((await page.locator('[data-testid^="addProduct.wanted.chip."]').count()) === 0) {
+      await page.getByTestId('addProduct.wanted.open').click();
+      await page.getByTestId('addProduct.wanted.choice.201').click();
+      await page.getByTestId('addProduct.wanted.confirm').click();
+    }
+    await page.getByTestId('addProduct.name').fill('Máy lọc không khí Xiaomi 3H');
+    await snap(page, 'posting-edit-form');
+
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await expect(page.getByTestId('dynamicAttribute.page')).toBeVisible();
+    await expect(page.getByTestId('dynamicAttribute.1')).not.toHaveValue('');
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await confirmSuccess(page);
+    expect(await postedBody(standIn)).toMatchObject({ categoryId: 401, name: 'Máy lọc không khí Xiaomi 3H', price: 2100000 });
+  });
 });
