@@ -18,6 +18,7 @@ import { publicServiceAnswering } from './test_support/fake_public_repo';
 import { authenRepoAnswering } from './test_support/fake_authen_repo';
 import { installMemoryPreferences } from './test_support/memory_preference_backend';
 import { AdditionalInfoProvider } from './view/information/additional_info_provider';
+import { AddProductProvider } from './view/add_product/add_product_provider';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
@@ -49,6 +50,7 @@ describe('the provider graph', () => {
       NotificationSettingsProvider,
       AddressProvider,
       AddressListProvider,
+      AddProductProvider,
       AdditionalInfoProvider,
       ProductProvider,
       ProductHomeProvider,

@@ -22,6 +22,7 @@ import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
 import { UploadService } from './data/service/upload_service';
+import { AddProductProvider } from './view/add_product/add_product_provider';
 import { followUpMemberInfoWith, followUpNotificationsWith } from './view/authentication/signed_in_follow_up';
 import { AdditionalInfoProvider } from './view/information/additional_info_provider';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
@@ -65,6 +66,7 @@ export function dependentProviders(): Registration[] {
     plainNotifier(NotificationSettingsProvider, () => new NotificationSettingsProvider()),
     notifierOverService(AddressProvider, BusinessService, (service) => new AddressProvider(service)),
     notifierOverService(AddressListProvider, BusinessService, (service) => new AddressListProvider(service)),
+    notifierOverService(AddProductProvider, BusinessService, (service) => new AddProductProvider(service)),
     notifierOverService(AdditionalInfoProvider, BusinessService, (service) => new AdditionalInfoProvider(service)),
     notifierOverService(ProductProvider, BusinessService, (service) => new ProductProvider(service)),
     notifierOverService(ProductHomeProvider, BusinessService, (service) => new ProductHomeProvider(service)),

@@ -46,7 +46,7 @@ describe('Router.routes', () => {
     [true, IOSPageRoute],
   ])('gives the platform rows the fade in the Android form, the swipe-back slide in the iOS form (iOS %s)', (ios, expected) => {
     setIOSForm(ios);
-    const ownTransitions = ['otpRegister', '/reportProduct', 'notification', '/imageFullScreen', '/qrCode'];
+    const ownTransitions = ['otpRegister', '/reportProduct', 'notification', '/imageFullScreen', '/qrCode', '/selectProductParentCategory', '/selectProductChildCategory'];
     const requiredArguments: Record<string, unknown> = { paymentMethod: { orderId: 1 }, '/detailExchange': { orderId: 1 } };
     const platformRows = Router.names().filter((name) => !ownTransitions.includes(name));
     for (const name of platformRows) expect(Router.routes({ name, arguments: requiredArguments[name] })?.options).toBe(expected);
@@ -55,6 +55,8 @@ describe('Router.routes', () => {
     expect(Router.routes({ name: 'notification' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/imageFullScreen' })?.options).toBe(FadePageRoute);
     expect(Router.routes({ name: '/qrCode' })?.options).toBe(SlidePageRoute);
+    expect(Router.routes({ name: '/selectProductParentCategory' })?.options).toBe(SlidePageRoute);
+    expect(Router.routes({ name: '/selectProductChildCategory', arguments: 3 })?.options).toBe(SlidePageRoute);
     expect(IOSPageRoute.gestureEnabled).toBe(true);
   });
 
@@ -84,6 +86,8 @@ describe('Router.routes', () => {
     ['addressList', 'true'],
     ['/addInformation', { id: 1 }],
     ['addressDetail', { id: 1 }],
+    ['/selectProductChildCategory', '3'],
+    ['/selectPurpose', { id: 3 }],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);
   });

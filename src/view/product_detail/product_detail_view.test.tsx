@@ -66,6 +66,26 @@ describe.each(FORMS)('the product detail, %s', (_form, iosForm) => {
   });
 
   it.each([
+    ['waiting for approval', true, 'WAITING_APPROVE', true],
+    ['rejected', true, 'REJECTED', true],
+    ['approved', true, 'APPROVED', false],
+    ['of another member', false, 'WAITING_APPROVE', false],
+  ])('offers the edit control for an own product %s: %p', async (_case, mine, status, offered) => {
+    const shown = detail(3, (b) => {
+      b.status = status;
+      b.category.replace(Category((c) => void (c.id = 101)));
+    });
+    const { navigator } = open(mine ? { my_product: true, productTarget: product(3) } : { my_product: false, productRequest: product(3) }, shown);
+    await flush();
+    if (!offered) {
+      expect(screen.queryByTestId('productDetail.edit')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('productDetail.edit'));
+    expect(navigator.pushed).toEqual([{ name: 'addProduct', argument: { category: shown.category, productDetail: shown } }]);
+  });
+
+  it.each([
     ['a free item', { zeroProduct: true }, 'APPROVED', 'sign_up_to_receive', true],
     ['a swap of a free-type product', { zeroProduct: false }, 'FREE', 'exchange_request', true],
     ['a swap', { zeroProduct: false }, 'CHANGE', 'exchange_request', false],

@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../base/navigator_context';
+import { PlatformIconButton } from '../../base/platform_widget/platform_icon_button';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
+import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppProductStatus, AppProductUserStatus, appProductStatusFromString, exchangeStatusFromString } from '../../constants/app_enum';
 import type { Category } from '../../model/business/category/category';
@@ -201,6 +203,19 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
     </View>
   );
 
+  // The member's own product may be edited until it is approved.
+  const Edit = IconProvider.instance.icEdit;
+  const edit =
+    myProduct && detail !== undefined && detail.status !== 'APPROVED' ? (
+      <PlatformIconButton
+        accessibilityLabel="edit"
+        onPressed={() => void navigator.push('addProduct', { category: detail.category, productDetail: detail })}
+        androidIcon={() => <Edit />}
+        iosContent={<Edit />}
+        testID="productDetail.edit"
+      />
+    ) : undefined;
+
   return (
     <PlatformScaffold
       heroTag="Product detail"
@@ -216,6 +231,7 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
         />
       }
       title={<Text style={styles.title}>{translations.text('detail_product')}</Text>}
+      trailing={edit}
       bottomBar={button}
       testID="productDetail.page"
     >
