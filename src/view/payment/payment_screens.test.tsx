@@ -175,6 +175,7 @@ describe('the delivery screen', () => {
   it('offers paying at once and opens the success screen on yes without calling the service', async () => {
     const business = new ScriptedBusiness();
     const { navigator } = renderExchange(<DeliveryMethodPage />, { business });
+    expect(screen.getByTestId('transportMethod.delivery.image.0').type).toBe('Image');
     fireEvent.press(screen.getByTestId('transportMethod.pay'));
     expect(screen.getByText(VelkTranslations.text('msg_confirm_order'))).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('dialog.yes'));
