@@ -14,7 +14,7 @@ import { AddProductProvider } from '../view/add_product/add_product_provider';
 import { RecordingNavigator, renderUi } from './render_ui';
 import { ScriptedBusiness } from './scripted_business';
 import { publicServiceAnswering } from './fake_public_repo';
-import { scriptedUploads } from './scripted_uploads';
+import { uploadServiceAnswering } from './upload_service_answering';
 
 /** A recording navigator that also records the stack-clearing pushes. */
 export class PostingNavigator extends RecordingNavigator {
@@ -32,7 +32,8 @@ export function renderPosting(
   options: { business?: ScriptedBusiness; upload?: (path: string) => Promise<UploadAvatarRes> } = {},
 ) {
   const business = options.business ?? new ScriptedBusiness();
-  const uploads = scriptedUploads(options.upload);
+  const upload = options.upload;
+  const uploads = uploadServiceAnswering(upload === undefined ? undefined : (file) => upload(file.path));
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
     plainNotifier(AccountProvider, () => new AccountProvider(business.service)),
