@@ -113,6 +113,24 @@ describe('the video recorder', () => {
     expect(view.navigator.results).toEqual([undefined]);
   });
 
+  it('keeps the live picture when a recording cannot be played back', async () => {
+    const facility = new ScriptedCameraFacility();
+    renderUi(
+      <CameraExampleHome
+        facility={facility}
+        players={(path) => ({ ...fakePlayer(path).player, initialize: () => Promise.reject(new Error('cannot play')) })}
+      />,
+    );
+    await tick();
+    fireEvent.press(screen.getByTestId('videoRecord.record'));
+    await tick(1_000);
+    fireEvent.press(screen.getByTestId('videoRecord.record'));
+    await tick();
+    expect(facility.recordings).toBe(1);
+    expect(screen.queryByTestId('videoRecord.send')).toBeNull();
+    expect(screen.getByTestId('videoRecord.record')).toBeTruthy();
+  });
+
   it('switches between two cameras and does nothing with one', async () => {
     const two = new ScriptedCameraFacility();
     two.cameras = [

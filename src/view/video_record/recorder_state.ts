@@ -108,7 +108,12 @@ export class RecorderState {
     if (file === undefined) return;
     console.log(`Video recorded to ${file}`);
     this.videoFile = file;
-    await this.startVideoPlayer();
+    try {
+      await this.startVideoPlayer();
+    } catch (error) {
+      // A recording that cannot be played back leaves the live picture in place.
+      console.log(error);
+    }
   }
 
   async stopVideoRecording(): Promise<string | undefined> {
