@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appCallbacks } from './my_app';
 import { elapse, renderApp, topRouteArgument } from './test_support/render_app';
+import { ScriptedBusiness } from './test_support/scripted_business';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,6 +33,17 @@ describe('start-up', () => {
     await elapse(3500);
     expect(screen.getByTestId('login.page')).toBeTruthy();
     expect(topRouteArgument(navigator)).toBe(false);
+    graph.dispose();
+  });
+});
+
+describe('the home screen', () => {
+  it('asks for the unread-notification count after its first frame', async () => {
+    const business = new ScriptedBusiness().answerAll('totalUnreadNotis', () => 3);
+    const { graph } = await renderApp({ token: 'Bearer t' }, undefined, business);
+    await elapse(3500);
+    expect(screen.getByTestId('main.page')).toBeTruthy();
+    expect(business.argsOf('totalUnreadNotis')).toHaveLength(1);
     graph.dispose();
   });
 });

@@ -17,6 +17,7 @@ import { Router } from './routers';
 import { VelkTranslationsContext } from './velk_ex_localization/use_velk_translations';
 import type { VelkTranslations } from './velk_ex_localization/velk_translations';
 import { VelkTranslationsDelegate } from './velk_ex_localization/velk_translations_delegate';
+import { AppRequestRoad } from './view/exchange/app_request_road';
 import { SplashPage } from './view/splash/splash_page';
 
 export const APP_TITLE = 'Velk Exchange';
@@ -35,7 +36,7 @@ const theme: Theme = {
 /** The callbacks through which notifications and the payment return reach the navigation. */
 export function appCallbacks(navigator: Navigator) {
   return {
-    async onOpenNoti(screenCode: string, orderId: number): Promise<void> {
+    async onOpenNoti(screenCode: string | undefined, orderId: number): Promise<void> {
       const openOrder = () => navigator.push('/detailExchange', { orderId, isRequest: false });
       try {
         const preferences = await SharedPreferencesManager.instance();
@@ -82,7 +83,7 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
 
   const callbacks = useMemo(() => appCallbacks(navigator), [navigator]);
   const onOpenNoti = useCallback(
-    (screenCode: string, orderId: number) => void callbacks.onOpenNoti(screenCode, orderId),
+    (screenCode: string | undefined, orderId: number) => void callbacks.onOpenNoti(screenCode, orderId),
     [callbacks],
   );
   const splash = useCallback(
@@ -100,29 +101,31 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ProviderScope graph={graph}>
-          <NavigatorContext.Provider value={navigator}>
-            {translations === undefined ? null : (
-              <VelkTranslationsContext.Provider value={translations}>
-                <NavigationContainer
-                  ref={containerRef}
-                  theme={theme}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                  onStateChange={(state) => navigator.handleStateChange(state)}
-                >
-                  <StatusBar style="dark" />
-                  <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
-                      {splash}
-                    </Stack.Screen>
-                    {Router.names().map((name) => (
-                      <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <DialogHost />
-              </VelkTranslationsContext.Provider>
-            )}
-          </NavigatorContext.Provider>
+          <AppRequestRoad>
+            <NavigatorContext.Provider value={navigator}>
+              {translations === undefined ? null : (
+                <VelkTranslationsContext.Provider value={translations}>
+                  <NavigationContainer
+                    ref={containerRef}
+                    theme={theme}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                    onStateChange={(state) => navigator.handleStateChange(state)}
+                  >
+                    <StatusBar style="dark" />
+                    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
+                        {splash}
+                      </Stack.Screen>
+                      {Router.names().map((name) => (
+                        <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <DialogHost />
+                </VelkTranslationsContext.Provider>
+              )}
+            </NavigatorContext.Provider>
+          </AppRequestRoad>
         </ProviderScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -6,6 +6,8 @@ import { AppConfigProvider } from './change_notifiers/app_config_provider';
 import { TakePhotoProvider } from './change_notifiers/take_photo_provider';
 import { UploadProvider } from './change_notifiers/upload_provider';
 import { AuthenProvider } from './change_notifiers/authen_provider';
+import { NotificationProvider } from './change_notifiers/notification_provider';
+import { NotificationSettingsProvider } from './change_notifiers/notification_settings_provider';
 import { AuthenService } from './data/service/authen_service';
 import { BusinessService } from './data/service/business_service';
 import { PublicService } from './data/service/public_service';
@@ -16,11 +18,18 @@ import { publicServiceAnswering } from './test_support/fake_public_repo';
 import { authenRepoAnswering } from './test_support/fake_authen_repo';
 import { installMemoryPreferences } from './test_support/memory_preference_backend';
 import { AdditionalInfoProvider } from './view/information/additional_info_provider';
+import { AddProductProvider } from './view/add_product/add_product_provider';
 import { ProductDetailProvider } from './view/product_detail/product_detail_provider';
 import { ProductHomeProvider } from './view/product/product_home_provider';
 import { ProductProvider } from './view/product/product_provider';
 import { ProductZeroProvider } from './view/product/product_zero_provider';
 import { SplashProvider } from './view/splash/splash_provider';
+import { signedInFollowUp } from './view/authentication/signed_in_follow_up';
+import { ListViewStatus } from './widget/load_more/list_view_status';
+import { ExchangeProductProvider } from './view/exchange/exchange_product_provider';
+import { DetailExchangeProvider } from './view/order/detail_exchange_provider';
+import { HistoryTransactionProvider } from './view/order/history_transaction_provider';
+import { PaymentMethodProvider } from './view/payment/payment_method_provider';
 import { ScriptedBusiness } from './test_support/scripted_business';
 import { uploadServiceAnswering } from './test_support/upload_service_answering';
 
@@ -37,13 +46,20 @@ describe('the provider graph', () => {
       SplashProvider,
       AuthenProvider,
       AccountProvider,
+      NotificationProvider,
+      NotificationSettingsProvider,
       AddressProvider,
       AddressListProvider,
+      AddProductProvider,
       AdditionalInfoProvider,
       ProductProvider,
       ProductHomeProvider,
       ProductDetailProvider,
       ProductZeroProvider,
+      ExchangeProductProvider,
+      PaymentMethodProvider,
+      DetailExchangeProvider,
+      HistoryTransactionProvider,
       UploadProvider,
       AppConfigProvider,
       TakePhotoProvider,
@@ -66,5 +82,25 @@ describe('the provider graph', () => {
     expect(calls).toEqual(['registerToken', 'getConfig']);
     graph.dispose();
     expect(calls).toEqual(['registerToken', 'getConfig', 'dispose']);
+  });
+
+  it('hands the unread count and the list reload after a sign-in to the notification notifier', async () => {
+    installMemoryPreferences();
+    const business = new ScriptedBusiness().answerAll('totalUnreadNotis', () => 4).answerAll('getNotifications', () => []);
+    const graph = new ProviderGraph([
+      serviceRegistration(BusinessService, () => business.service),
+      serviceRegistration(PublicService, () => publicServiceAnswering({}).service),
+      serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
+      serviceRegistration(UploadService, () => uploadServiceAnswering().service),
+      ...dependentProviders(),
+    ]);
+    signedInFollowUp.current.getTotalUnreadNotis();
+    signedInFollowUp.current.refreshNotifications();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(business.argsOf('getNotifications')).toEqual([[1, 10]]);
+    // One of its own, one alongside the page.
+    expect(business.argsOf('totalUnreadNotis')).toHaveLength(2);
+    expect(graph.lookup(NotificationProvider).status).toBe(ListViewStatus.NO_DATA);
+    graph.dispose();
   });
 });

@@ -46,12 +46,17 @@ describe('Router.routes', () => {
     [true, IOSPageRoute],
   ])('gives the platform rows the fade in the Android form, the swipe-back slide in the iOS form (iOS %s)', (ios, expected) => {
     setIOSForm(ios);
-    const ownTransitions = ['otpRegister', '/reportProduct', '/imageFullScreen'];
+    const ownTransitions = ['otpRegister', '/reportProduct', 'notification', '/imageFullScreen', '/qrCode', '/selectProductParentCategory', '/selectProductChildCategory'];
+    const requiredArguments: Record<string, unknown> = { paymentMethod: { orderId: 1 }, '/detailExchange': { orderId: 1 } };
     const platformRows = Router.names().filter((name) => !ownTransitions.includes(name));
-    for (const name of platformRows) expect(Router.routes({ name })?.options).toBe(expected);
+    for (const name of platformRows) expect(Router.routes({ name, arguments: requiredArguments[name] })?.options).toBe(expected);
     expect(Router.routes({ name: 'otpRegister' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/reportProduct' })?.options).toBe(SlidePageRoute);
+    expect(Router.routes({ name: 'notification' })?.options).toBe(SlidePageRoute);
     expect(Router.routes({ name: '/imageFullScreen' })?.options).toBe(FadePageRoute);
+    expect(Router.routes({ name: '/qrCode' })?.options).toBe(SlidePageRoute);
+    expect(Router.routes({ name: '/selectProductParentCategory' })?.options).toBe(SlidePageRoute);
+    expect(Router.routes({ name: '/selectProductChildCategory', arguments: 3 })?.options).toBe(SlidePageRoute);
     expect(IOSPageRoute.gestureEnabled).toBe(true);
   });
 
@@ -71,9 +76,18 @@ describe('Router.routes', () => {
     ['otpRegister', 901234567],
     ['forgotPassword', true],
     ['webView', 'https://example.test'],
+    ['paymentMethod', undefined],
+    ['paymentMethod', { orderId: '30' }],
+    ['paymentMethod', { orderId: 1.5 }],
+    ['/detailExchange', { isRequest: true }],
+    ['/detailExchange', { orderId: 3, isRequest: 'true' }],
+    ['/selectTimePage', { productTarget: { id: 1 } }],
+    ['/selectTimePage', { productDetail: 'lamp' }],
     ['addressList', 'true'],
     ['/addInformation', { id: 1 }],
     ['addressDetail', { id: 1 }],
+    ['/selectProductChildCategory', '3'],
+    ['/selectPurpose', { id: 3 }],
   ])('refuses %s with the argument %p', (name, argument) => {
     expect(() => Router.routes({ name, arguments: argument })).toThrow(TypeError);
   });

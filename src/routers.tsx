@@ -11,13 +11,29 @@ import { Address } from './model/business/address/address';
 import { Product } from './model/business/product/product';
 import { AddressDetailPage } from './view/address/address_detail_page';
 import { AddressListPage } from './view/address/address_list_page';
+import { Category } from './model/business/category/category';
+import { AddProductView, type AddProductArguments } from './view/add_product/add_product_view';
+import { ChildCategoryView } from './view/category/child_category_view';
+import { ParentCategoryView } from './view/category/parent_category_view';
 import { HomeView } from './view/home/home_view';
+import { NotificationPage } from './view/notification/notification_page';
 import { AddInformation } from './view/information/add_information';
 import { ProductDetailView, type ProductDetailArguments } from './view/product_detail/product_detail_view';
 import { ProductExchangeView } from './view/product_exchange/product_exchange_view';
+import { SelectPurposeView } from './view/purpose/select_purpose_view';
+import { TermAndConditionsView } from './view/purpose/term_and_conditions_view';
 import { ReportPage } from './view/report/report_page';
 import { ImageFullScreen } from './widget/image_full_screen';
 import { SuccessPage } from './view/success/success_page';
+import { ProductDetail } from './model/business/product/product_detail';
+import { SelectTimeExchange } from './view/exchange/select_time_exchange';
+import { DetailExchangeView } from './view/order/detail_exchange_view';
+import { HistoryTransactionView } from './view/order/history_transaction_view';
+import { DeliveryMethodPage } from './view/payment/delivery_method_page';
+import { PaymentMethodPage } from './view/payment/payment_method_page';
+import { QrCodePage } from './view/payment/qr_code_page';
+import { UploadVideoAndImage } from './view/upload/upload_video_and_image';
+import { CameraExampleHome } from './view/video_record/camera_example_home';
 import { WebViewPage, type WebViewArguments } from './view/webview/web_view_page';
 
 export interface RouteSettings {
@@ -73,12 +89,43 @@ function memberInfoOf(name: string, argument: unknown): MemberInfoRes | undefine
   return MemberInfoRes.accepts(argument) ? argument : refuse(name, 'a member profile', argument);
 }
 
+/** A whole-number argument; none reads as absent. */
+function intOf(name: string, argument: unknown): number | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return Number.isInteger(argument) ? (argument as number) : refuse(name, 'a whole number', argument);
+}
+
+/** A category argument; none reads as absent. */
+function categoryOf(name: string, argument: unknown): Category | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  return Category.accepts(argument) ? argument : refuse(name, 'a category', argument);
+}
+
 /** A map argument; none reads every key as absent. */
 function mapOf<M extends object>(name: string, argument: unknown): Partial<M> | undefined {
   if (argument === undefined || argument === null) return undefined;
   return typeof argument === 'object' && !Array.isArray(argument)
     ? (argument as Partial<M>)
     : refuse(name, 'a map', argument);
+}
+
+/** The request screen's map: the products checked for what they are; "orderId" is accepted and dropped. */
+function requestArgumentsOf(name: string, argument: unknown) {
+  const map = mapOf<{ productTarget: unknown; productRequest: unknown; productDetail: unknown; isZeroProduct: unknown }>(name, argument);
+  const detail = map?.productDetail;
+  if (detail !== undefined && detail !== null && !ProductDetail.accepts(detail)) refuse(name, 'a product detail', detail);
+  return {
+    productTarget: productOf(name, map?.productTarget),
+    productRequest: productOf(name, map?.productRequest),
+    productDetail: detail ?? undefined,
+    isZeroProduct: truthOf(name, map?.isZeroProduct),
+  };
+}
+
+/** The whole-number "orderId" of a map argument, which the route requires. */
+function orderIdOf(name: string, argument: unknown): number {
+  const orderId = mapOf<{ orderId: unknown }>(name, argument)?.orderId;
+  return typeof orderId === 'number' && Number.isInteger(orderId) ? orderId : refuse(name, 'a map with a whole "orderId"', argument);
 }
 
 // The routes whose screens exist so far, in the table's order; the others
@@ -112,7 +159,31 @@ const table: readonly Row[] = [
     build: (argument) => <ProductDetailView map={mapOf<ProductDetailArguments>('/productDetail', argument)} />,
   },
   { name: '/reportProduct', transition: 'slide', build: () => <ReportPage /> },
+  {
+    name: '/selectTimePage',
+    transition: 'platform',
+    build: (argument) => <SelectTimeExchange args={requestArgumentsOf('/selectTimePage', argument)} />,
+  },
+  {
+    name: '/detailExchange',
+    transition: 'platform',
+    build: (argument) => (
+      <DetailExchangeView
+        orderId={orderIdOf('/detailExchange', argument)}
+        isRequest={truthOf('/detailExchange', mapOf<{ isRequest: unknown }>('/detailExchange', argument)?.isRequest)}
+      />
+    ),
+  },
+  {
+    name: 'paymentMethod',
+    transition: 'platform',
+    build: (argument) => <PaymentMethodPage orderId={orderIdOf('paymentMethod', argument)} />,
+  },
+  { name: '/qrCode', transition: 'slide', build: () => <QrCodePage /> },
+  { name: '/transportMethod', transition: 'platform', build: () => <DeliveryMethodPage /> },
   { name: '/exchangeSuccess', transition: 'platform', build: () => <SuccessPage /> },
+  { name: 'notification', transition: 'slide', build: () => <NotificationPage /> },
+  { name: '/orderList', transition: 'platform', build: () => <HistoryTransactionView /> },
   {
     name: '/addInformation',
     transition: 'platform',
@@ -133,6 +204,25 @@ const table: readonly Row[] = [
     transition: 'fade',
     build: (argument) => <ImageFullScreen path={textOf('/imageFullScreen', argument) ?? ''} />,
   },
+  { name: '/selectProductParentCategory', transition: 'slide', build: () => <ParentCategoryView /> },
+  {
+    name: '/selectProductChildCategory',
+    transition: 'slide',
+    build: (argument) => <ChildCategoryView parentId={intOf('/selectProductChildCategory', argument)} />,
+  },
+  {
+    name: '/selectPurpose',
+    transition: 'platform',
+    build: (argument) => <SelectPurposeView category={categoryOf('/selectPurpose', argument)} />,
+  },
+  { name: 'ternAndCondition', transition: 'platform', build: () => <TermAndConditionsView /> },
+  {
+    name: 'addProduct',
+    transition: 'platform',
+    build: (argument) => <AddProductView map={mapOf<AddProductArguments>('addProduct', argument)} />,
+  },
+  { name: '/uploadImagePage', transition: 'platform', build: () => <UploadVideoAndImage /> },
+  { name: '/videoRecord', transition: 'platform', build: () => <CameraExampleHome /> },
 ];
 
 function optionsOf(transition: Transition): StackNavigationOptions {

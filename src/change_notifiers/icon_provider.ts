@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AppIcon } from '../widget/icon_design/app_icon';
 import { IcBack2 } from '../widget/icon_design/ic_back_2';
 import { IcBookIos } from '../widget/icon_design/ic_book_ios';
 import { IcCalendar } from '../widget/icon_design/ic_calendar';
@@ -20,6 +21,12 @@ import { IcSearch } from '../widget/icon_design/ic_search';
 import { IcStar } from '../widget/icon_design/ic_star';
 import { IcTabbarPoint } from '../widget/icon_design/ic_tabbar_point';
 import type { IconProps } from '../widget/icon_design/icon_props';
+import { IcAdd } from '../widget/icon_design/ic_add';
+import { IcCamera } from '../widget/icon_design/ic_camera';
+import { IcEdit } from '../widget/icon_design/ic_edit';
+import { IcImage } from '../widget/icon_design/ic_image';
+import { IcNext } from '../widget/icon_design/ic_next';
+import { IcVideo } from '../widget/icon_design/ic_video';
 import { Nodata } from '../widget/icon_design/nodata';
 import { RadioActive } from '../widget/icon_design/radio_active';
 import { RadioInactive } from '../widget/icon_design/radio_inactive';
@@ -74,6 +81,16 @@ export class IconProvider {
   readonly icCalendar = IcCalendar;
   readonly icLocation = IcLocation;
   readonly icSearch = IcSearch;
+  /** app_icon: the picture of a notification that has none of its own. */
+  readonly appIcon = AppIcon;
+  /** The posting screens: category rows, photo and video slots, the add-address button. */
+  readonly icNext = IcNext;
+  readonly icCamera = IcCamera;
+  readonly icVideo = IcVideo;
+  readonly icAdd = IcAdd;
+  readonly icImage = IcImage;
+  /** The own product's edit control. */
+  readonly icEdit = IcEdit;
 
   private readonly byPath: Readonly<Record<string, IconComponent>> = {
     'assets/icon_design/ic_checkbox.svg': IcCheckbox,
@@ -94,6 +111,10 @@ export class IconProvider {
     'assets/icon_design/ic_calendar.svg': IcCalendar,
     'assets/icon_design/ic_location.svg': IcLocation,
     'assets/icon_design/ic_search.svg': IcSearch,
+    'assets/icon_design/ic_next.svg': IcNext,
+    'assets/icon_design/ic_camera.svg': IcCamera,
+    'assets/icon_design/ic_video.svg': IcVideo,
+    'assets/icon_design/ic_add.svg': IcAdd,
   };
 
   /** The drawn icon of a vector asset path ("assets/icon_design/….svg"), or none. */

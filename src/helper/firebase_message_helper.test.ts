@@ -1,6 +1,10 @@
+import { setIOSForm } from '../base/is_ios';
 import { SharedPreferencesManager } from '../data/shared_preferences_manager';
 import { installMemoryPreferences } from '../test_support/memory_preference_backend';
+import { installScriptedNotifications } from '../test_support/scripted_notifications';
 import { FirebaseMessageHelper } from './firebase_message_helper';
+import type { PushMessage } from './push_message';
+import { PushNotificationHelper } from './push_notification_helper';
 import { noPushTokenClient, type PushTokenClient } from './push_token_client';
 
 let log: jest.SpyInstance;
@@ -11,6 +15,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   FirebaseMessageHelper.reset();
+  PushNotificationHelper.reset();
+  setIOSForm(false);
 });
 
 function useClient(client: PushTokenClient) {
@@ -71,5 +77,160 @@ describe('FirebaseMessageHelper', () => {
     answers[0]('first-answer');
     await first;
     expect(await stored(values)).toBe('first-answer');
+  });
+});
+
+/** Both helpers configured as the splash does, over scripted messages and a scripted shade. */
+async function configured(ios: boolean) {
+  setIOSForm(ios);
+  installMemoryPreferences();
+  const { messages, shade } = installScriptedNotifications();
+  const onNotiOpen = jest.fn();
+  const onNotiReceive = jest.fn();
+  await FirebaseMessageHelper.instance().firebaseConfig({ onNotiOpen, onNotiReceive });
+  PushNotificationHelper.instance().initConfig({ onNotiOpen, onNotiReceive });
+  await Promise.resolve();
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  const errorLines = () => log.mock.calls.filter((call) => call[0] === 'Error: ').length;
+  return { messages, shade, onNotiOpen, onNotiReceive, settle, errorLines };
+}
+
+const alert = { title: 'Yêu cầu trao đổi mới', body: 'Có người muốn đổi đồ với bạn' };
+
+describe('firebaseConfig', () => {
+  it('registers the handlers, asks for sound, alert and badge without provisional authorisation, and stores the token', async () => {
+    const values = installMemoryPreferences();
+    const { messages } = installScriptedNotifications({ getToken: async () => 'device-token' });
+    await FirebaseMessageHelper.instance().firebaseConfig({ onNotiOpen: jest.fn(), onNotiReceive: jest.fn() });
+    expect(messages.handlers).toBeDefined();
+    expect(messages.permissionRequests).toEqual([{ sound: true, alert: true, badge: true, provisional: false }]);
+    expect(messages.settingsListeners).toHaveLength(1);
+    expect(await stored(values)).toBe('device-token');
+  });
+});
+
+describe('push messages in the Android form', () => {
+  const orderMessage = (code: string, data: Record<string, string> = { targetScreenCode: code, orderId: '42' }) => ({
+    notification: alert,
+    data,
+  });
+
+  it('shows an order message with the order id as its payload, opens nothing until tapped, then opens the order', async () => {
+    const { messages, shade, onNotiOpen, onNotiReceive, settle } = await configured(false);
+    messages.inForeground(orderMessage('ORDER_DETAIL'));
+    await settle();
+    expect(shade.shown()).toEqual([expect.objectContaining({ id: 0, ...alert, payload: '42' })]);
+    expect(onNotiOpen).not.toHaveBeenCalled();
+    expect(onNotiReceive).not.toHaveBeenCalled();
+    await shade.tap('42');
+    expect(onNotiOpen.mock.calls).toEqual([['ORDER_DETAIL', 42]]);
+  });
+
+  it('calls the open callback at once for any other code and shows the code as the payload', async () => {
+    const { messages, shade, onNotiOpen, settle } = await configured(false);
+    messages.inForeground(orderMessage('PAYMENT_SUCCESS'));
+    await settle();
+    expect(onNotiOpen.mock.calls).toEqual([['PAYMENT_SUCCESS', 42]]);
+    expect(shade.shown()).toEqual([expect.objectContaining({ payload: 'PAYMENT_SUCCESS' })]);
+  });
+
+  it.each<[string, PushMessage]>([
+    ['no order id', orderMessage('PAYMENT_SUCCESS', { targetScreenCode: 'PAYMENT_SUCCESS' })],
+    ['an order id that is not a whole number', orderMessage('PROMOTION', { targetScreenCode: 'PROMOTION', orderId: 'abc' })],
+    ['a title that is not a text', { notification: { title: 5, body: 'b' }, data: { targetScreenCode: 'X', orderId: '1' } }],
+    ['no data map', { notification: alert }],
+  ])('with %s: nothing shown or opened, one error line', async (_label, message) => {
+    const { messages, shade, onNotiOpen, settle, errorLines } = await configured(false);
+    messages.inForeground(message);
+    await settle();
+    expect(shade.posted).toEqual([]);
+    expect(onNotiOpen).not.toHaveBeenCalled();
+    expect(errorLines()).toBe(1);
+  });
+
+  it.each<[string, PushMessage, boolean]>([
+    ['neither map: only the receive callback', {}, true],
+    ['a data map alone: nothing at all', { data: { targetScreenCode: 'ORDER_DETAIL', orderId: '1' } }, false],
+  ])('%s', async (_label, message, received) => {
+    const { messages, shade, onNotiOpen, onNotiReceive, settle } = await configured(false);
+    messages.inForeground(message);
+    await settle();
+    expect(shade.posted).toEqual([]);
+    expect(onNotiOpen).not.toHaveBeenCalled();
+    expect(onNotiReceive).toHaveBeenCalledTimes(received ? 1 : 0);
+  });
+
+  it.each(['resumedBy', 'launchedBy'] as const)('a tapped system notification (%s) opens its order once', async (how) => {
+    const { messages, onNotiOpen } = await configured(false);
+    messages[how]({ data: { targetScreenCode: 'ORDER_DETAIL', orderId: '7' } });
+    expect(onNotiOpen.mock.calls).toEqual([['ORDER_DETAIL', 7]]);
+  });
+
+  it.each<[string, PushMessage]>([
+    ['no data map', { notification: alert }],
+    ['a bad order id', { data: { targetScreenCode: 'ORDER_DETAIL', orderId: '7; DROP' } }],
+  ])('a tapped system notification with %s opens nothing', async (_label, message) => {
+    const { messages, onNotiOpen } = await configured(false);
+    messages.resumedBy(message);
+    messages.launchedBy(message);
+    expect(onNotiOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('push messages in the iOS form', () => {
+  it('shows an alert without a target with the empty payload, whose tap opens nothing', async () => {
+    const { messages, shade, onNotiOpen, onNotiReceive, settle } = await configured(true);
+    messages.inForeground({ aps: { alert } });
+    await settle();
+    expect(shade.shown()).toEqual([expect.objectContaining({ ...alert, payload: '' })]);
+    expect(onNotiReceive).toHaveBeenCalledTimes(1);
+    await expect(shade.tap('')).rejects.toThrow();
+    expect(onNotiOpen).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PushMessage, string, unknown[][]]>([
+    ['an order', { aps: { alert }, targetScreenCode: 'ORDER_DETAIL', orderId: '42' }, '42', []],
+    ['a payment success', { aps: { alert }, targetScreenCode: 'PAYMENT_SUCCESS', orderId: '42' }, 'PAYMENT_SUCCESS', [['PAYMENT_SUCCESS', 42]]],
+  ])('shows %s from the top-level keys', async (_label, message, payload, opened) => {
+    const { messages, shade, onNotiOpen, settle } = await configured(true);
+    messages.inForeground(message);
+    await settle();
+    expect(shade.shown()).toEqual([expect.objectContaining({ payload })]);
+    expect(onNotiOpen.mock.calls).toEqual(opened);
+  });
+
+  it('shows the notification of the "data" text last, in place of the alert', async () => {
+    const { messages, shade, settle } = await configured(true);
+    const data = JSON.stringify({ Title: 'Đơn đã xác nhận', Body: 'Đơn của bạn đã được xác nhận', orderId: '9' });
+    messages.inForeground({ aps: { alert }, targetScreenCode: 'ORDER_DETAIL', orderId: '9', data });
+    await settle();
+    expect(shade.posted).toHaveLength(2);
+    expect(shade.shown()).toEqual([expect.objectContaining({ title: 'Đơn đã xác nhận', payload: '9' })]);
+  });
+
+  it.each<[string, PushMessage]>([
+    ['an alert that is a plain text', { aps: { alert: 'Xin chào' } }],
+    ['a "data" value that is not JSON', { data: '{not json' }],
+    ['a "data" value that is not a text', { data: { Title: 'T' } }],
+    ['a "data" object with a title that is not a text', { data: JSON.stringify({ Title: 1, Body: 'b', orderId: '1' }) }],
+  ])('with %s: no notification, one error line, and the receive callback', async (_label, message) => {
+    const { messages, shade, onNotiReceive, settle, errorLines } = await configured(true);
+    messages.inForeground(message);
+    await settle();
+    expect(shade.posted).toEqual([]);
+    expect(errorLines()).toBe(1);
+    expect(onNotiReceive).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PushMessage, unknown[][]]>([
+    ['with a target', { targetScreenCode: 'ORDER_DETAIL', orderId: '7' }, [['ORDER_DETAIL', 7]]],
+    ['without a target', { aps: { alert }, orderId: '7' }, []],
+    ['with a bad order id', { targetScreenCode: 'ORDER_DETAIL', orderId: '0x07' }, []],
+  ])('a tapped system notification %s', async (_label, message, opened) => {
+    const { messages, onNotiOpen } = await configured(true);
+    messages.resumedBy(message);
+    expect(onNotiOpen.mock.calls).toEqual(opened);
   });
 });

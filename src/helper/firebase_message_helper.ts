@@ -1,6 +1,24 @@
+import { isIOS } from '../base/is_ios';
 import { SharedPreferencesManager } from '../data/shared_preferences_manager';
+import { devicePushMessageSource } from './device_push_message_source';
 import { devicePushTokenClient } from './device_push_token_client';
+import { isPushMap, mapAt, parseOrderId, textAt, type PushMessage } from './push_message';
+import type { PushMessageSource } from './push_message_source';
+import { PushNotificationHelper, type NotiCallbacks } from './push_notification_helper';
 import type { PushTokenClient } from './push_token_client';
+
+const ORDER_DETAIL = 'ORDER_DETAIL';
+
+function printFailure(error: unknown): void {
+  console.log('Error: ', error instanceof Error ? error.message : String(error));
+}
+
+/** Shows a local notification without waiting for it; a failure is only printed. */
+function show(title: string | undefined, body: string | undefined, payload: string | undefined): void {
+  PushNotificationHelper.instance()
+    .showNotification(title, body, { payload: payload ?? '' })
+    .catch(printFailure);
+}
 
 /**
  * The process-wide way to the platform's push-messaging client. Its token
@@ -11,9 +29,14 @@ export class FirebaseMessageHelper {
   private static shared: FirebaseMessageHelper | undefined;
   /** How the client is made with the instance; tests put a scripted client here. */
   static createClient: () => PushTokenClient = devicePushTokenClient;
+  /** How the message side of the client is made with the instance; tests put a scripted one here. */
+  static createMessageSource: () => PushMessageSource = devicePushMessageSource;
 
   static instance(): FirebaseMessageHelper {
-    FirebaseMessageHelper.shared ??= new FirebaseMessageHelper(FirebaseMessageHelper.createClient());
+    FirebaseMessageHelper.shared ??= new FirebaseMessageHelper(
+      FirebaseMessageHelper.createClient(),
+      FirebaseMessageHelper.createMessageSource(),
+    );
     return FirebaseMessageHelper.shared;
   }
 
@@ -22,7 +45,106 @@ export class FirebaseMessageHelper {
     FirebaseMessageHelper.shared = undefined;
   }
 
-  private constructor(readonly messaging: PushTokenClient) {}
+  private constructor(
+    readonly messaging: PushTokenClient,
+    readonly messages: PushMessageSource,
+  ) {}
+
+  /**
+   * Registers the three message handlers, asks for the notification
+   * permission and fetches the push token; completes after the token step.
+   */
+  async firebaseConfig(callbacks: NotiCallbacks): Promise<void> {
+    this.messages.configure({
+      onMessage: (message) => (isIOS() ? this.onIosMessage(message, callbacks) : this.onAndroidMessage(message, callbacks)),
+      onResume: (message) => {
+        console.log('onResume');
+        this.openFrom(message, callbacks);
+      },
+      onLaunch: (message) => {
+        console.log('ONLAUNCH ', message);
+        this.openFrom(message, callbacks);
+      },
+    });
+    void this.messages.requestNotificationPermissions({ sound: true, alert: true, badge: true, provisional: false });
+    this.messages.onIosSettingsRegistered(() => undefined);
+    await this.getFcmToken();
+  }
+
+  /** Android: the shown texts in "notification", the target in "data". */
+  private onAndroidMessage(message: PushMessage, { onNotiOpen, onNotiReceive }: NotiCallbacks): void {
+    console.log('onMessage', message);
+    if (isPushMap(message.notification)) {
+      try {
+        const notification = message.notification;
+        const data = mapAt(message, 'data');
+        const code = textAt(data, 'targetScreenCode');
+        const title = textAt(notification, 'title');
+        const body = textAt(notification, 'body');
+        if (code === ORDER_DETAIL) {
+          // Opened only when the member taps the notification.
+          show(title, body, textAt(data, 'orderId'));
+        } else {
+          onNotiOpen(code, parseOrderId(data.orderId));
+          show(title, body, code);
+        }
+      } catch (error) {
+        printFailure(error);
+      }
+    }
+    if (message.data === undefined || message.data === null) onNotiReceive();
+  }
+
+  /** iOS: the shown texts in the "aps" alert, the target at the top level, maybe a "data" JSON text besides. */
+  private onIosMessage(message: PushMessage, { onNotiOpen, onNotiReceive }: NotiCallbacks): void {
+    console.log('onMessage', message);
+    const aps = message.aps;
+    if (isPushMap(aps) && aps.alert !== undefined && aps.alert !== null) {
+      try {
+        const alert = mapAt(aps, 'alert');
+        const title = textAt(alert, 'title');
+        const body = textAt(alert, 'body');
+        const code = textAt(message, 'targetScreenCode');
+        if (code === undefined) {
+          show(title, body, '');
+        } else if (code === ORDER_DETAIL) {
+          show(title, body, textAt(message, 'orderId'));
+        } else {
+          onNotiOpen(code, parseOrderId(message.orderId));
+          show(title, body, code);
+        }
+      } catch (error) {
+        printFailure(error);
+      }
+    }
+    if (message.data !== undefined && message.data !== null) {
+      try {
+        const text = textAt(message, 'data') ?? '';
+        const decoded: unknown = JSON.parse(text);
+        if (!isPushMap(decoded)) throw new SyntaxError('"data" is not a JSON object');
+        show(textAt(decoded, 'Title'), textAt(decoded, 'Body'), textAt(decoded, 'orderId'));
+      } catch (error) {
+        printFailure(error);
+      }
+    }
+    onNotiReceive();
+  }
+
+  /** A tapped system notification: opens its target, once. */
+  private openFrom(message: PushMessage, { onNotiOpen }: NotiCallbacks): void {
+    try {
+      if (isIOS()) {
+        const code = textAt(message, 'targetScreenCode');
+        if (code !== undefined) onNotiOpen(code, parseOrderId(message.orderId));
+        return;
+      }
+      if (message.data === undefined || message.data === null) return;
+      const data = mapAt(message, 'data');
+      onNotiOpen(textAt(data, 'targetScreenCode'), parseOrderId(data.orderId));
+    } catch (error) {
+      printFailure(error);
+    }
+  }
 
   /**
    * Fetches the token and stores it; never fails. A platform without a token

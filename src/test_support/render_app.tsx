@@ -13,12 +13,14 @@ import { authenRepoAnswering } from './fake_authen_repo';
 import { publicServiceAnswering } from './fake_public_repo';
 import { ScriptedBusiness } from './scripted_business';
 import { installMemoryPreferences } from './memory_preference_backend';
+import { installScriptedNotifications } from './scripted_notifications';
 import { uploadServiceAnswering } from './upload_service_answering';
 
 /**
  * The whole shell over an in-memory preference store, a public service
  * that answers nothing but the device registration and, unless one is
- * given, an authentication service that answers nothing. Needs fake timers.
+ * given, an authentication service that answers nothing; push messages and
+ * local notifications are scripted. Needs fake timers.
  */
 export async function renderApp(
   stored: Record<string, string> = {},
@@ -26,6 +28,8 @@ export async function renderApp(
   business: ScriptedBusiness = new ScriptedBusiness(),
 ) {
   installMemoryPreferences(stored);
+  // Push messages and the notification shade are the test's to drive.
+  const notifications = installScriptedNotifications();
   const { service } = publicServiceAnswering({});
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
@@ -39,7 +43,7 @@ export async function renderApp(
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-  return { view, graph, navigator, business };
+  return { view, graph, navigator, business, notifications };
 }
 
 /** Lets timers, animations and promises run for `ms`. */

@@ -5,7 +5,9 @@ import { IconProvider } from '../change_notifiers/icon_provider';
 
 // The raster pictures that ship with the app, by asset path. Pictures join
 // this table when their files are added to the assets.
-const rasterAssets: Readonly<Record<string, ImageSourcePropType>> = {};
+const rasterAssets: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/icon_design/img_delivery_ahamove.png': require('../../assets/icon_design/img_delivery_ahamove.png') as ImageSourcePropType,
+};
 
 interface Props {
   /** An address ("http…"), a vector asset path ("….svg") or a raster asset path. */

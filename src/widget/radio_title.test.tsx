@@ -89,7 +89,8 @@ describe.each(FORMS)('RadioTitle, %s', (_name, iosForm) => {
     );
     expect(screen.getByTestId('t.tile.image.0').props.source).toEqual({ uri: 'https://cdn.example/momo.png' });
     expect(view.UNSAFE_getByType(IconProvider.instance.icStar).props.size).toBe(47);
-    expect(screen.getByTestId('t.tile.image.2').props.source).toBeUndefined();
+    expect(screen.getByTestId('t.tile.image.2').type).toBe('Image');
+    expect(screen.getByTestId('t.tile.image.2').props.source).toBeDefined();
     fireEvent.press(screen.getByTestId('t.tile.picture.1'));
     expect(tapped).toHaveBeenCalledWith(1);
   });

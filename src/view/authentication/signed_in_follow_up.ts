@@ -1,4 +1,5 @@
 import type { AccountProvider } from '../../change_notifiers/account_provider';
+import type { NotificationProvider } from '../../change_notifiers/notification_provider';
 
 /**
  * What the sign-in and activation screens ask for once a member is signed
@@ -26,4 +27,10 @@ export function followUpMemberInfoWith(account: AccountProvider): void {
   signedInFollowUp.current.getMemberInfo = () => {
     account.getMemberInfo().catch((error: unknown) => console.log(error));
   };
+}
+
+/** Hands the unread count and the list reload after a sign-in to the notification notifier. */
+export function followUpNotificationsWith(notifications: NotificationProvider): void {
+  signedInFollowUp.current.getTotalUnreadNotis = () => void notifications.getTotalUnreadNotis();
+  signedInFollowUp.current.refreshNotifications = () => void notifications.refresh();
 }

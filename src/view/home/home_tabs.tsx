@@ -5,6 +5,7 @@ import type { IconComponent } from '../../change_notifiers/icon_provider';
 import { AccountProvider } from '../../change_notifiers/account_provider';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
+import { NotificationProvider } from '../../change_notifiers/notification_provider';
 import { AccountView } from '../account/account_view';
 import { ProductHomeProvider } from '../product/product_home_provider';
 import { ProductHomeView } from '../product/product_home_view';
@@ -80,6 +81,7 @@ export const HOME_FIRST_FRAME_LOADS: readonly ((lookup: Lookup) => unknown)[] = 
   (lookup) => lookup(AccountProvider).getSharef(),
   // Nobody waits for the profile; a failure leaves the stored member in place.
   (lookup) => lookup(AccountProvider).getMemberInfo().catch((error: unknown) => console.log(error)),
+  (lookup) => lookup(NotificationProvider).getTotalUnreadNotis(),
   (lookup) => lookup(AddressListProvider).getDefaultAddress(),
   (lookup) => lookup(AddressListProvider).refresh({ clearCache: true }),
   (lookup) => lookup(ProductProvider).refresh({ clearCache: true }),

@@ -9,6 +9,7 @@ import { ProviderScope } from '../../base/provider_scope';
 import { AccountProvider } from '../../change_notifiers/account_provider';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { AuthenProvider } from '../../change_notifiers/authen_provider';
+import { NotificationProvider } from '../../change_notifiers/notification_provider';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import { AuthenRepoImpl } from '../../data/reposity_implement/authen_repo_impl';
 import { AuthenService } from '../../data/service/authen_service';
@@ -38,6 +39,7 @@ async function renderHome(options: { token?: string; tabs?: readonly HomeTab[]; 
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
     plainNotifier(AuthenProvider, () => new AuthenProvider(idleService())),
+    plainNotifier(NotificationProvider, () => new NotificationProvider(business.service)),
     plainNotifier(AccountProvider, () => new AccountProvider(business.service)),
     plainNotifier(AddressListProvider, () => new AddressListProvider(business.service)),
     plainNotifier(UploadProvider, () => new UploadProvider(uploadServiceAnswering().service)),

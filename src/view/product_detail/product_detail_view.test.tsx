@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BadRequestException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { Address } from '../../model/business/address/address';
 import { Category } from '../../model/business/category/category';
 import { ExchangeMethod } from '../../model/business/exchange/exchange_method';
 import { MediaFile } from '../../model/business/media_file';
+import { DeserializationError } from '../../model/core/record_errors';
 import { Product } from '../../model/business/product/product';
 import { ProductDetail, type ProductDetailBuilder } from '../../model/business/product/product_detail';
 import { renderCatalogue } from '../../test_support/render_catalogue';
@@ -64,6 +66,26 @@ describe.each(FORMS)('the product detail, %s', (_form, iosForm) => {
   });
 
   it.each([
+    ['waiting for approval', true, 'WAITING_APPROVE', true],
+    ['rejected', true, 'REJECTED', true],
+    ['approved', true, 'APPROVED', false],
+    ['of another member', false, 'WAITING_APPROVE', false],
+  ])('offers the edit control for an own product %s: %p', async (_case, mine, status, offered) => {
+    const shown = detail(3, (b) => {
+      b.status = status;
+      b.category.replace(Category((c) => void (c.id = 101)));
+    });
+    const { navigator } = open(mine ? { my_product: true, productTarget: product(3) } : { my_product: false, productRequest: product(3) }, shown);
+    await flush();
+    if (!offered) {
+      expect(screen.queryByTestId('productDetail.edit')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('productDetail.edit'));
+    expect(navigator.pushed).toEqual([{ name: 'addProduct', argument: { category: shown.category, productDetail: shown } }]);
+  });
+
+  it.each([
     ['a free item', { zeroProduct: true }, 'APPROVED', 'sign_up_to_receive', true],
     ['a swap of a free-type product', { zeroProduct: false }, 'FREE', 'exchange_request', true],
     ['a swap', { zeroProduct: false }, 'CHANGE', 'exchange_request', false],
@@ -91,6 +113,20 @@ describe.each(FORMS)('the product detail, %s', (_form, iosForm) => {
     await flush();
     expect(screen.getByTestId('productDetail.name')).toHaveTextContent('product 2');
     expect(screen.getByTestId('productDetail.request')).toBeEnabled();
+  });
+
+  it.each([
+    ['an error answer', new BadRequestException('Sản phẩm không tồn tại'), () => 'Sản phẩm không tồn tại'],
+    ['a malformed answer', new DeserializationError({ id: 'x' }, 'ProductDetail', new Error('not an int')), () => text('unknown_error')],
+  ])('after %s says so and stops waiting, with the button held', async (_case, failure, message) => {
+    const { business } = open({ my_product: false, productRequest: product(7) });
+    await flush();
+    business.fail('productDetail', failure);
+    await flush();
+    expect(screen.getByTestId('dialog.description')).toHaveTextContent(message());
+    expect(screen.getByTestId('productDetail.failed')).toHaveTextContent(text('no_data'));
+    expect(screen.queryByTestId('productDetail.loading')).toBeNull();
+    expect(screen.getByTestId('productDetail.request')).toBeDisabled();
   });
 
   it('shows a dash for a missing price, address and category, and the default status', async () => {

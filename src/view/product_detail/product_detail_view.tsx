@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../base/navigator_context';
+import { PlatformIconButton } from '../../base/platform_widget/platform_icon_button';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
+import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppProductStatus, AppProductUserStatus, appProductStatusFromString, exchangeStatusFromString } from '../../constants/app_enum';
 import type { Category } from '../../model/business/category/category';
@@ -16,6 +18,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { LoadMoreLoadingIndicator } from '../../widget/load_more_loading_indicator';
+import { NoDataRetry } from '../../widget/no_data_retry';
 import { RatingWidget } from '../../widget/rating_widget';
 import { ShadowWidget } from '../../widget/shadow_widget';
 import { moneyText, orDash, postDateText } from '../product/product_texts';
@@ -163,11 +166,24 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
   const [openingBefore] = useState(() => provider.openings);
   const opened = provider.openings !== openingBefore;
 
+  // A failed load says so and stops the spinner: waiting on would never end.
+  const [failedOpening, setFailedOpening] = useState<number | undefined>(undefined);
+  const loadFailed = opened && failedOpening === provider.openings;
+
   // After the first frame: open the product and start loading it.
   useEffect(() => {
     provider.setProductId(shownId);
-    provider.getProductDetail().catch((failure: unknown) => console.log(failure));
-  }, [provider, shownId]);
+    const opening = provider.openings;
+    let left = false;
+    provider.getProductDetail().catch((failure: unknown) => {
+      if (left) return;
+      setFailedOpening(opening);
+      baseState.showError(failure);
+    });
+    return () => {
+      left = true;
+    };
+  }, [provider, shownId, baseState]);
   useEffect(() => () => void provider.disposeVideo(), [provider]);
 
   const detail = opened ? provider.productDetail : undefined;
@@ -187,6 +203,19 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
     </View>
   );
 
+  // The member's own product may be edited until it is approved.
+  const Edit = IconProvider.instance.icEdit;
+  const edit =
+    myProduct && detail !== undefined && detail.status !== 'APPROVED' ? (
+      <PlatformIconButton
+        accessibilityLabel="edit"
+        onPressed={() => void navigator.push('addProduct', { category: detail.category, productDetail: detail })}
+        androidIcon={() => <Edit />}
+        iosContent={<Edit />}
+        testID="productDetail.edit"
+      />
+    ) : undefined;
+
   return (
     <PlatformScaffold
       heroTag="Product detail"
@@ -202,12 +231,13 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
         />
       }
       title={<Text style={styles.title}>{translations.text('detail_product')}</Text>}
+      trailing={edit}
       bottomBar={button}
       testID="productDetail.page"
     >
       {detail === undefined ? (
-        <View style={styles.loading} testID="productDetail.loading">
-          <LoadMoreLoadingIndicator />
+        <View style={styles.loading} testID={loadFailed ? 'productDetail.failed' : 'productDetail.loading'}>
+          {loadFailed ? <NoDataRetry /> : <LoadMoreLoadingIndicator />}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} testID="productDetail.scroll">

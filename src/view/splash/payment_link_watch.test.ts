@@ -35,4 +35,22 @@ describe('watchPaymentReturnLinks', () => {
     deliver('velkexchange://vn.velk.exchange/success?again=1');
     expect(onSuccess).toHaveBeenCalledTimes(2);
   });
+
+  it('stops reacting once stopped, and can leave the launching link out', async () => {
+    const onSuccess = jest.fn();
+    const removed = jest.fn();
+    let deliver: (url: string) => void = () => undefined;
+    const links: IncomingLinks = {
+      addEventListener: (_type, handler) => {
+        deliver = (url) => handler({ url });
+        return { remove: removed };
+      },
+      getInitialURL: async () => 'velkexchange://vn.velk.exchange/success',
+    };
+    const stop = await watchPaymentReturnLinks(onSuccess, links, { withInitialLink: false });
+    expect(onSuccess).not.toHaveBeenCalled();
+    deliver('velkexchange://vn.velk.exchange/success');
+    stop();
+    expect([onSuccess.mock.calls.length, removed.mock.calls.length]).toEqual([1, 1]);
+  });
 });

@@ -8,15 +8,23 @@ export interface IncomingLinks {
   getInitialURL(): Promise<string | null>;
 }
 
+/** The remover of a link subscription, where the platform gives one. */
+function removerOf(subscription: unknown): () => void {
+  if (typeof subscription !== 'object' || subscription === null || !('remove' in subscription)) return () => undefined;
+  const { remove } = subscription;
+  return typeof remove === 'function' ? () => void remove.call(subscription) : () => undefined;
+}
+
 /**
- * Watches the payment-return links for the rest of the run: a success link
- * runs `onPaymentSuccess`, a cancel link and any other link nothing.
- * Returns once the launching link has been tested.
+ * Watches the payment-return links: a success link runs `onPaymentSuccess`,
+ * a cancel link and any other link nothing. Resolves, once the launching link
+ * has been tested (unless `withInitialLink` is false), with the stop of the watch.
  */
 export async function watchPaymentReturnLinks(
   onPaymentSuccess: () => void,
   links: IncomingLinks = Linking,
-): Promise<void> {
+  { withInitialLink = true }: { withInitialLink?: boolean } = {},
+): Promise<() => void> {
   let latest: string | undefined;
   const test = (link: string | undefined) => {
     const outcome = paymentReturnOf(link);
@@ -25,11 +33,14 @@ export async function watchPaymentReturnLinks(
     if (outcome === 'success') onPaymentSuccess();
   };
 
-  links.addEventListener('url', ({ url }) => {
-    console.log(`got link: ${url}`);
-    latest = url;
-    test(url);
-  });
+  const stop = removerOf(
+    links.addEventListener('url', ({ url }) => {
+      console.log(`got link: ${url}`);
+      latest = url;
+      test(url);
+    }),
+  );
+  if (!withInitialLink) return stop;
 
   try {
     latest = (await links.getInitialURL()) ?? undefined;
@@ -39,4 +50,5 @@ export async function watchPaymentReturnLinks(
   }
   console.log(`initial link ${String(latest)}`);
   test(latest);
+  return stop;
 }

@@ -10,10 +10,11 @@ import { AppColors } from '../../constants/app_colors';
 import { SizeUtil } from '../../util/size_util';
 import { VelkExchange } from '../../widget/icon_design/velk_exchange';
 import { watchPaymentReturnLinks } from './payment_link_watch';
+import { configurePushOnce } from './push_setup';
 import { SplashProvider } from './splash_provider';
 
 export interface SplashCallbacks {
-  onOpenNoti: (screenCode: string, orderId: number) => void;
+  onOpenNoti: (screenCode: string | undefined, orderId: number) => void;
   onReceivedNoti: () => void;
   onPaymentSuccess: () => void;
 }
@@ -26,7 +27,7 @@ let linkWatchStarted = false;
  * indicator. When its notifier is ready it replaces itself with the home
  * screen if a token is stored, else with the sign-in screen.
  */
-export function SplashPage({ onPaymentSuccess }: SplashCallbacks) {
+export function SplashPage({ onOpenNoti, onReceivedNoti, onPaymentSuccess }: SplashCallbacks) {
   useBaseState();
   const provider = useProvider(SplashProvider);
   const navigator = useNavigator();
@@ -38,6 +39,11 @@ export function SplashPage({ onPaymentSuccess }: SplashCallbacks) {
     linkWatchStarted = true;
     void watchPaymentReturnLinks(onPaymentSuccess);
   }, [onPaymentSuccess]);
+
+  // After the first frame; the helpers keep these callbacks for the whole run.
+  useEffect(() => {
+    configurePushOnce({ onNotiOpen: (code, orderId) => onOpenNoti(code, orderId), onNotiReceive: onReceivedNoti });
+  }, [onOpenNoti, onReceivedNoti]);
 
   useEffect(() => {
     const subscription = provider.readiness.listen((ready) => {

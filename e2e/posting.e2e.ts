@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openApp } from './support/open_app';
+import { snap } from './support/snap';
+
+const MEMBER_PHONE = '0901234567';
+const SETTLE_MS = 1_500;
+
+// A 2 x 2 PNG: what the browser's file chooser hands over as the taken photo.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openHome(page: Page, standIn: { signIn(username: string): Promise<{ authorization: string }> }) {
+  const issued = await standIn.signIn(MEMBER_PHONE);
+  await openApp(page, { token: issued.authorization });
+  await page.clock.runFor(3_000);
+  await page.clock.runFor(SETTLE_MS);
+  await expect(page.getByTestId('main.page')).toBeVisible();
+}
+
+async function settle(page: Page) {
+  await page.clock.runFor(SETTLE_MS);
+}
+
+/** Presses a camera button and hands the file chooser a photo; waits for its upload. */
+async function takePhoto(page: Page, button: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await settle(page);
+}
+
+/** Walks the steps before the form: post button, parent and child category, purpose. */
+async function openForm(page: Page, childId: number, purpose: 'need' | 'gift') {
+  await page.getByTestId('main.post').click();
+  await settle(page);
+  await expect(page.getByTestId('parentCategory.item.1')).toBeVisible();
+  await snap(page, 'posting-parent-category');
+  await page.getByTestId('parentCategory.item.1').click();
+  await settle(page);
+  await expect(page.getByTestId(`childCategory.item.${childId}`)).toBeVisible();
+  await snap(page, 'posting-child-category');
+  await page.getByTestId(`childCategory.item.${childId}`).click();
+  await settle(page);
+  await page.getByTestId(`selectPurpose.${purpose}`).click();
+  await snap(page, 'posting-purpose');
+  await page.getByTestId('selectPurpose.continue').click();
+  await settle(page);
+  await expect(page.getByTestId('addProduct.form')).toBeVisible();
+}
+
+async function fillTexts(page: Page, texts: { name: string; price?: string; qty: string; description: string }) {
+  await page.getByTestId('addProduct.name').fill(texts.name);
+  if (texts.price !== undefined) await page.getByTestId('addProduct.price').fill(texts.price);
+  await page.getByTestId('addProduct.qty').fill(texts.qty);
+  await page.getByTestId('addProduct.description').fill(texts.description);
+}
+
+/** The body of the one post the stand-in received. */
+async function postedBody(standIn: { calls(): Promise<{ path: string; body: unknown }[]> }) {
+  const posts = (await standIn.calls()).filter((call) => call.path === '/api/v1/products/post-product');
+  expect(posts).toHaveLength(1);
+  return posts[0]!.body as Record<string, unknown>;
+}
+
+async function confirmSuccess(page: Page) {
+  await expect(page.getByText('Đăng tin thành công, tin của bạn đang chờ duyệt')).toBeVisible();
+  await snap(page, 'posting-success');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await settle(page);
+  await expect(page.getByTestId('main.page')).toBeVisible();
+  await expect(page.getByTestId('addProduct.page')).toHaveCount(0);
+}
+
+test.describe('posting a product', () => {
+  test('posts a swap with photos, wanted categories and every kind of attribute', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openForm(page, 101, 'need');
+    await expect(page.getByTestId('addProduct.category')).toHaveText('Điện thoại');
+    await expect(page.getByTestId('addProduct.address')).not.toBeEmpty();
+
+    // A check stops the press before anything is sent.
+    await page.getByTestId('addProduct.submit').click();
+    await expect(page.getByText('Vui lòng nhập tên sản phẩm')).toBeVisible();
+
+    await takePhoto(page, 'addProduct.camera');
+    await expect(page.getByTestId('addProduct.photo.0')).toBeVisible();
+    await fillTexts(page, { name: 'Điện thoại thử', price: '50000', qty: '1', description: 'Còn mới' });
+    await page.getByTestId('addProduct.wanted.open').click();
+    await page.getByTestId('addProduct.wanted.choice.201').click();
+    await page.getByTestId('addProduct.wanted.confirm').click();
+    await expect(page.getByTestId('addProduct.wanted.chip.201')).toBeVisible();
+    await snap(page, 'posting-form');
+
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await expect(page.getByTestId('dynamicAttribute.page')).toBeVisible();
+    await page.getByTestId('dynamicAttribute.1').fill('Samsung');
+    await page.getByTestId('dynamicAttribute.2').fill('128');
+    await page.getByTestId('dynamicAttribute.6.open').click();
+    await page.getByTestId('dynamicAttribute.6.choice.Sạc').click();
+    await page.getByTestId('dynamicAttribute.6.confirm').click();
+    await takePhoto(page, 'dynamicAttribute.8.camera');
+    await expect(page.getByTestId('dynamicAttribute.8.photo.0')).toBeVisible();
+    await snap(page, 'posting-attributes');
+
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await confirmSuccess(page);
+
+    const body = await postedBody(standIn);
+    expect(body).toMatchObject({
+      categoryId: 101,
+      name: 'Điện thoại thử',
+      type: 'CHANGE',
+      price: 50000,
+      qty: 1,
+      productUserStatus: 'NEW',
+      requestCategoryIds: [201],
+      memberAddressId: 1,
+      description: 'Còn mới',
+      videos: [],
+    });
+    expect(body.images).toHaveLength(1);
+    const attributes = body.dynamicAttributes as { id: number; values: string[] }[];
+    expect(attributes.find((a) => a.id === 1)?.values).toEqual(['Samsung']);
+    expect(attributes.find((a) => a.id === 2)?.values).toEqual(['128']);
+    expect(attributes.find((a) => a.id === 6)?.values).toEqual(['Sạc']);
+    expect(attributes.find((a) => a.id === 8)?.values).toHaveLength(1);
+  });
+
+  test('gives an item away: no price, no wanted categories', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openForm(page, 102, 'gift');
+    await expect(page.getByTestId('addProduct.price')).toHaveCount(0);
+    await expect(page.getByTestId('addProduct.wanted.open')).toHaveCount(0);
+    await takePhoto(page, 'addProduct.camera');
+    await fillTexts(page, { name: 'Máy tính bảng cũ', qty: '1', description: 'Tặng bạn cần' });
+    await snap(page, 'posting-donation-form');
+
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await confirmSuccess(page);
+    expect(await postedBody(standIn)).toMatchObject({ categoryId: 102, type: 'FREE', price: 0, requestCategoryIds: [] });
+  });
+
+  test('edits an own product waiting for approval from its detail', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByTestId('main.tab.3').click();
+    await settle(page);
+    await page.getByTestId('productView.list').getByText('Máy lọc không khí Xiaomi').click();
+    await settle(page);
+    await page.getByTestId('productDetail.edit').click();
+    await settle(page);
+    await expect(page.getByTestId('addProduct.name')).toHaveValue('Máy lọc không khí Xiaomi');
+    await expect(page.getByTestId('addProduct.price')).toHaveValue('2100000');
+    await expect(page.getByTestId('addProduct.photo.0')).toBeVisible();
+    if ((await page.locator('[data-testid^="addProduct.wanted.chip."]').count()) === 0) {
+      await page.getByTestId('addProduct.wanted.open').click();
+      await page.getByTestId('addProduct.wanted.choice.201').click();
+      await page.getByTestId('addProduct.wanted.confirm').click();
+    }
+    await page.getByTestId('addProduct.name').fill('Máy lọc không khí Xiaomi 3H');
+    await snap(page, 'posting-edit-form');
+
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await expect(page.getByTestId('dynamicAttribute.page')).toBeVisible();
+    await expect(page.getByTestId('dynamicAttribute.1')).not.toHaveValue('');
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await confirmSuccess(page);
+    expect(await postedBody(standIn)).toMatchObject({ categoryId: 401, name: 'Máy lọc không khí Xiaomi 3H', price: 2100000 });
+  });
+});

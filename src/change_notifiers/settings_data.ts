@@ -1,0 +1,2 @@
+/** The member's notification settings: nothing is kept in them yet. */
+export class SettingsData {}

@@ -1,0 +1,81 @@
+import { BaseProvider } from '../../base/base_provider';
+import type { BusinessService } from '../../data/service/business_service';
+import { ConfirmExchangeReq } from '../../model/business/exchange/confirm_exchange_req';
+import type { ExchangeRes } from '../../model/business/exchange/exchange_res';
+import type { FrameTime } from '../../model/business/exchange/frame_time';
+import type { OrderDetail } from '../../model/business/exchange/order_detail';
+import type { RejectExchangeRes } from '../../model/business/exchange/reject_exchange_res';
+import type { SettingChange } from '../../model/business/exchange/setting_change';
+import { groupFrameTimesByDay } from '../exchange/frame_time_texts';
+
+/**
+ * The exchange order last loaded, its methods and time frames as working
+ * lists, and the method and frame the receiving member picked. App-wide: a
+ * screen shows the held order only when its id is the one it was opened for.
+ */
+export class DetailExchangeProvider extends BaseProvider {
+  orderDetail: OrderDetail | undefined;
+  settingChanges: SettingChange[] = [];
+  frameTimes: FrameTime[] = [];
+  frameTimesByDay: Map<string, FrameTime[]> | undefined;
+  currentSetting: SettingChange | undefined;
+  currentTime: FrameTime | undefined;
+
+  constructor(private readonly service: BusinessService) {
+    super();
+  }
+
+  async getOrderDetail(orderId: number): Promise<OrderDetail> {
+    const order = await this.service.orderDetail(orderId);
+    this.setOrderDetail(order);
+    return order;
+  }
+
+  setOrderDetail(order: OrderDetail): void {
+    const waiting = order.status === 'WAITING_CONFIRM';
+    this.orderDetail = order;
+    this.settingChanges = order.settingChanges?.toArray() ?? [];
+    this.frameTimes = order.frameTimes?.toArray() ?? [];
+    this.frameTimesByDay = groupFrameTimesByDay(this.frameTimes);
+    // A choice made on another order must not be confirmed on this one.
+    if (waiting) this.currentSetting = undefined;
+    if (this.isFreeProduct(order.orderType) && this.settingChanges.length > 0) this.currentSetting = this.settingChanges[0];
+    if (waiting) this.currentTime = undefined;
+    this.notifyListeners();
+  }
+
+  setCurrentSetting(setting: SettingChange): void {
+    this.currentSetting = setting;
+    this.notifyListeners();
+  }
+
+  setCurrentTime(time: FrameTime): void {
+    this.currentTime = time;
+    this.notifyListeners();
+  }
+
+  confirmExchange(orderId: number): Promise<ExchangeRes> {
+    const request = ConfirmExchangeReq((b) => {
+      b.orderId = orderId;
+      b.orderSettingChangeId = this.currentSetting?.id;
+      b.orderFrameTimeId = this.currentTime?.id;
+    });
+    return this.service.confirmExchange(request);
+  }
+
+  rejectExchange(orderId: number): Promise<RejectExchangeRes> {
+    return this.service.rejectExchange(orderId);
+  }
+
+  cancelExchange(orderId: number): Promise<boolean> {
+    return this.service.cancelExchange(orderId);
+  }
+
+  isPaid(paymentStatus: string | undefined): boolean {
+    return paymentStatus === 'PAID';
+  }
+
+  isFreeProduct(type: string | undefined): boolean {
+    return type === 'FREE';
+  }
+}

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { dialogController } from '../../base/dialog_controller';
+import { argb } from '../../util/argb';
+import { OrderHistory } from '../../model/business/exchange/order_history';
+import { renderExchange } from '../../test_support/render_exchange';
+import { loadTexts } from '../../test_support/render_ui';
+import { ScriptedBusiness } from '../../test_support/scripted_business';
+import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
+import { HistoryTransactionView } from './history_transaction_view';
+
+const order = (id: number, status: string) =>
+  OrderHistory((b) => {
+    b.id = id;
+    b.code = `VX${id}`;
+    b.status = status;
+    b.type = 'CHANGE';
+    b.createdAt = '2021-03-05T01:02:03';
+  });
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+}
+
+function open(orders: OrderHistory[]) {
+  const business = new ScriptedBusiness().answerAll('getOrderHistories', () => orders);
+  return renderExchange(<HistoryTransactionView />, { business });
+}
+
+beforeAll(async () => {
+  await loadTexts();
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => dialogController.clear());
+  jest.useRealTimers();
+});
+
+describe('the order history', () => {
+  it('tells a member without orders that there is no history', async () => {
+    open([]);
+    await flush();
+    expect(screen.getByText('Chưa có lịch sử trao đổi.')).toBeOnTheScreen();
+  });
+
+  it('shows a rejected order with the text of REJECTED_ORDER in the colour of REJECTED, and the local day', async () => {
+    open([order(3, 'REJECTED')]);
+    await flush();
+    const status = screen.getByText(VelkTranslations.text('REJECTED_ORDER'));
+    expect(status).toHaveStyle({ color: argb(0xffa64d79) });
+    expect(screen.getByText('05/03/2021 08:02:03')).toBeOnTheScreen();
+  });
+
+  it('refreshes from page 1 after the order screen came back with a result of the detail button, not after a tap on the card', async () => {
+    const { business, navigator } = open([order(3, 'PROCESSING')]);
+    await flush();
+    const pagesBefore = business.argsOf('getOrderHistories').length;
+    fireEvent.press(screen.getByTestId('orderList.item.3'));
+    await flush();
+    expect(business.argsOf('getOrderHistories')).toHaveLength(pagesBefore);
+    navigator.result = true;
+    fireEvent.press(screen.getByTestId('orderList.item.3.detail'));
+    await flush();
+    expect(business.argsOf('getOrderHistories').slice(pagesBefore)).toEqual([[10, 1]]);
+    expect(navigator.pushed.map((push) => push.argument)).toEqual([
+      { orderId: 3, isRequest: true },
+      { orderId: 3, isRequest: true },
+    ]);
+  });
+});

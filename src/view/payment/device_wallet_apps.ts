@@ -1,0 +1,26 @@
+import * as Linking from 'expo-linking';
+
+import type { WalletApps } from './wallet_apps';
+import { walletSettings } from './wallet_settings';
+
+/**
+ * The phone's launcher. Android lets an app see another one only through the
+ * links it declares, so the wallet counts as installed when its link scheme
+ * has a handler.
+ */
+export function deviceWalletApps(): WalletApps {
+  const walletScheme = walletSettings.linkPrefix.split(':')[0] ?? '';
+  return {
+    isInstalled: () => Linking.canOpenURL(`${walletScheme}://`),
+    canOpenURL: (link) => Linking.canOpenURL(link),
+    openURL: async (link) => {
+      try {
+        await Linking.openURL(link);
+        return true;
+      } catch (error) {
+        console.log(error);
+        return false;
+      }
+    },
+  };
+}

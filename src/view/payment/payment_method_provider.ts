@@ -1,0 +1,65 @@
+import { DataChangeNotifier } from '../../base/data_change_notifier';
+import type { BusinessService } from '../../data/service/business_service';
+import type { CommonDataRes } from '../../model/common_data_res';
+import type { PaymentPartner } from '../../model/business/exchange/payment_partner';
+
+/** The payment partners, the one the member chose and the last QR content of a payment. */
+export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> {
+  /** Absent after a failed load. */
+  paymentPartners: PaymentPartner[] | undefined = [];
+  currentPaymentPartner: PaymentPartner | undefined;
+  qrCode = '';
+
+  constructor(private readonly businessService: BusinessService) {
+    super();
+    void this.loadData();
+  }
+
+  protected getData(): Promise<PaymentPartner[] | undefined> {
+    return this.getPaymentPartners();
+  }
+
+  async getPaymentPartners(): Promise<PaymentPartner[] | undefined> {
+    let partners: PaymentPartner[] | undefined;
+    try {
+      partners = await this.businessService.getPaymentPartners();
+    } catch (error) {
+      console.log(error);
+      this.setData([]);
+    }
+    this.setPaymentPartners(partners);
+    return partners;
+  }
+
+  setPaymentPartners(partners: PaymentPartner[] | undefined): void {
+    this.paymentPartners = partners;
+    this.notifyListeners();
+  }
+
+  setCurrentPaymentPartner(partner: PaymentPartner | undefined): void {
+    this.currentPaymentPartner = partner;
+    this.notifyListeners();
+  }
+
+  /** Chooses the partner at a position of the list (not a partner id). */
+  setCurrentPaymentId({ id }: { id: number }): void {
+    this.currentPaymentPartner = this.paymentPartners?.[id];
+    this.notifyListeners();
+  }
+
+  confirmPayment(orderId: number, { paymentPartnerId }: { paymentPartnerId?: number }): Promise<CommonDataRes> {
+    return this.businessService.confirmPayment(orderId, paymentPartnerId);
+  }
+
+  /** Asks the QR content of the payment and keeps it for the hand-off and the QR screen. */
+  async generateQrCode(orderId: number, { paymentPartnerId }: { paymentPartnerId: number }): Promise<string> {
+    const qrCode = (await this.businessService.getQrCode(paymentPartnerId, orderId)) ?? '';
+    this.setQrCode(qrCode);
+    return qrCode;
+  }
+
+  setQrCode(qrCode: string): void {
+    this.qrCode = qrCode;
+    this.notifyListeners();
+  }
+}
