@@ -29,6 +29,7 @@ async function loaded(cities: unknown = CITIES) {
   const provider = new AddressProvider(business.service);
   let notified = 0;
   provider.addListener(() => (notified += 1));
+  void provider.loadCities();
   await jest.advanceTimersByTimeAsync(100);
   return { provider, business, notified: () => notified };
 }
@@ -53,6 +54,17 @@ afterEach(() => {
 });
 
 describe('the city list', () => {
+  it('is asked for only once a screen starts the load', async () => {
+    const business = new ScriptedBusiness().answerAll('getCities', () => CITIES);
+    const provider = new AddressProvider(business.service);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(business.argsOf('getCities')).toEqual([]);
+    void provider.loadCities();
+    void provider.loadCities();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(business.argsOf('getCities')).toHaveLength(1);
+  });
+
   it('puts 1, 20, 32 and 50 first, then the rest by character codes (Đ after Z), and offers city 50 alone', async () => {
     const { provider } = await loaded();
     expect(ids(provider.cities)).toEqual([1, 20, 32, 50, 3, 9, 7]);
@@ -72,9 +84,10 @@ describe('the city list', () => {
     const provider = new AddressProvider(business.service);
     const statuses: DataStatus[] = [];
     provider.addListener(() => statuses.push(provider.status));
+    void provider.loadCities();
     await jest.advanceTimersByTimeAsync(100);
     business.fail('getCities', new BadRequestException('down'));
-    await jest.advanceTimersByTimeAsync(0);
+    await provider.loadCities();
     expect(statuses).toEqual([DataStatus.LOADING, DataStatus.ERROR, DataStatus.ERROR, DataStatus.READY]);
     expect(provider.cities).toEqual([]);
     expect(business.argsOf('getCities')).toHaveLength(1);

@@ -34,7 +34,7 @@ function notFound(kind: string, id: number): Error {
  * The geography of address entry: the cities, the districts of the chosen
  * city and the wards of the chosen district, with the choice at each level.
  * Choosing at one level clears the choices below it. The city list is loaded
- * once, when the notifier is created.
+ * once, when a screen first needs it.
  */
 export class AddressProvider extends DataChangeNotifier<string> {
   readonly priorityCityIds = PRIORITY_CITY_IDS;
@@ -49,10 +49,20 @@ export class AddressProvider extends DataChangeNotifier<string> {
   // always belong to the current choices.
   private districtRequest = 0;
   private wardRequest = 0;
+  private citiesLoad: Promise<void> | undefined;
 
   constructor(readonly service: BusinessService) {
     super();
-    void this.loadData();
+  }
+
+  /**
+   * Starts the one city load at the first call; later calls wait for that
+   * same load. The screens start it: the notifier exists from start-up,
+   * before anyone signs in, and the geography calls need a signed-in member.
+   */
+  loadCities(): Promise<void> {
+    this.citiesLoad ??= this.loadData();
+    return this.citiesLoad;
   }
 
   get cities(): readonly City[] {

@@ -91,6 +91,15 @@ describe.each(FORMS)('the address editor, %s', (_form, iosForm) => {
 });
 
 describe('a new address, Android form', () => {
+  it('on the first opening starts the city load and chooses city 50 once it is in', async () => {
+    const { business, geography } = await renderAddressScreen(<AddressDetailPage address={undefined} />, new ScriptedBusiness(), [], false);
+    expect(business.argsOf('getCities')).toHaveLength(0);
+    await flush(100);
+    expect(business.argsOf('getCities')).toHaveLength(1);
+    expect(geography.currentCity?.id).toBe(50);
+    expect(screen.getByTestId('addressDetail.city')).toHaveTextContent('Thành phố Hồ Chí Minh');
+  });
+
   it('starts in city 50 with the tick on and locked when no address is loaded, and saves it as the default', async () => {
     const business = new ScriptedBusiness();
     const { navigator, list } = await openEditor(undefined, [], business);

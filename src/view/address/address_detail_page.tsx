@@ -23,6 +23,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { AddressDetailProvider } from './address_detail_provider';
+import { fieldLook } from './field_look';
 import { LabelledChoice } from './labelled_choice';
 import { placeLabel, type Place } from './place_label';
 
@@ -86,11 +87,19 @@ export function AddressDetailPage({ address }: Props) {
   const isNew = address === undefined;
 
   useEffect(() => {
+    const log = (error: unknown) => console.log(error);
+    // The first opening may come before the cities: choose once they are in.
     if (address === undefined) {
       geography.clearData();
-      geography.init().catch((error: unknown) => console.log(error));
+      geography
+        .loadCities()
+        .then(() => geography.init())
+        .catch(log);
     } else {
-      mapData(geography, address);
+      geography
+        .loadCities()
+        .then(() => mapData(geography, address))
+        .catch(log);
     }
     return () => {
       if (left.current === undefined) void geography.reset();
@@ -239,7 +248,8 @@ export function AddressDetailPage({ address }: Props) {
                 hintText={t.text('input_address')}
                 validator={(text) => (text === '' ? required : undefined)}
                 accessibilityLabel={t.text('address')}
-                testID="addressDetail.street"
+                {...fieldLook}
+            testID="addressDetail.street"
               />
             </View>
             <View style={styles.block}>

@@ -53,16 +53,22 @@ export async function flush(ms = 0): Promise<void> {
 
 /**
  * Renders an address screen over the geography and address-list notifiers
- * and a scripted service, once the city list has loaded (as it has in the
- * app, whose notifiers start with it); `addresses` are the list's items.
+ * and a scripted service, once the city list has loaded; `addresses` are
+ * the list's items.
  */
-export async function renderAddressScreen(element: ReactElement, business = new ScriptedBusiness(), addresses?: Address[]) {
+export async function renderAddressScreen(
+  element: ReactElement,
+  business = new ScriptedBusiness(),
+  addresses?: Address[],
+  citiesLoaded = true,
+) {
   business.answerAll('getCities', () => CITIES).answerAll('getDistricts', () => DISTRICTS).answerAll('getWard', () => WARDS);
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
     plainNotifier(AddressProvider, () => new AddressProvider(business.service)),
     plainNotifier(AddressListProvider, () => new AddressListProvider(business.service)),
   ]);
+  if (citiesLoaded) void graph.lookup(AddressProvider).loadCities();
   await jest.advanceTimersByTimeAsync(200);
   if (addresses !== undefined) graph.lookup(AddressListProvider).data = addresses;
   const navigator = new PopRecordingNavigator();

@@ -77,6 +77,7 @@ async function openIdentity(routeProfile: MemberInfoRes | undefined, business = 
     plainNotifier(UploadProvider, () => new UploadProvider(upload.service)),
     plainNotifier(TakePhotoProvider, () => new TakePhotoProvider()),
   ]);
+  void graph.lookup(AddressProvider).loadCities();
   await jest.advanceTimersByTimeAsync(200);
   const navigator = new PopRecordingNavigator();
   renderUi(

@@ -26,6 +26,7 @@ import { Validator } from '../../util/validator';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
+import { fieldLook } from '../address/field_look';
 import { LabelledChoice } from '../address/labelled_choice';
 import { AdditionalInfoProvider } from './additional_info_provider';
 import { localDay, showDateWheelPicker } from './date_wheel_picker';
@@ -93,12 +94,14 @@ export function AddInformation({ profile }: Props) {
   const isFirstFrame = useRef(true);
 
   useEffect(() => {
-    if (!isFirstFrame.current || profile === undefined) return;
+    if (!isFirstFrame.current) return;
     isFirstFrame.current = false;
+    const cities = geography.loadCities();
+    if (profile === undefined) return;
     info.setCurrentTypeId(orderIdTypeFromString(profile.identityCardType));
     takePhoto.setImage(profile.imageCardFront ?? '');
     takePhoto.setImage(profile.imageCardBack ?? '', false);
-    geography.setCurrentCity(cityOfPlace(geography.cities, profile.placeOfIssue));
+    void cities.then(() => geography.setCurrentCity(cityOfPlace(geography.cities, profile.placeOfIssue)));
     account.getMemberInfo().catch((error: unknown) => console.log(error));
     account.setApprove(profile.verifiedIdentityCard ?? '');
   });
@@ -236,87 +239,92 @@ export function AddInformation({ profile }: Props) {
       }
       testID="addInformation.page"
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
-        <Text style={styles.centred}>{t.text('valid_information')}</Text>
-        {showsStatus ? (
-          <View style={styles.status} testID="addInformation.status">
-            <Text style={styles.centred}>{t.text('status_verifi_card')}</Text>
-            <Text style={[styles.centred, styles.statusText, { color: statusColour }]}>{t.text(statusKey)}</Text>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {/* A tap outside the fields puts the keyboard away. */}
+        <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+          <Text style={styles.centred}>{t.text('valid_information')}</Text>
+          {showsStatus ? (
+            <View style={styles.status} testID="addInformation.status">
+              <Text style={styles.centred}>{t.text('status_verifi_card')}</Text>
+              <Text style={[styles.centred, styles.statusText, { color: statusColour }]}>{t.text(statusKey)}</Text>
+            </View>
+          ) : null}
+          <LabelledChoice<AppTypeId>
+            label={t.text('select_id')}
+            hint={t.text('province')}
+            items={AppTypeId.members}
+            value={kind}
+            locked={locked}
+            labelOf={(member) => t.text(member)}
+            onItemSelected={(member) => info.setCurrentTypeId(member)}
+            onItemChanged={(index) => info.setCurrentTypeId(AppTypeId.members[index] ?? kind)}
+            testID="addInformation.kind"
+          />
+          <View style={styles.block}>
+            <Text style={styles.label}>{`${t.text('number')} ${kindName.toLowerCase()}`}</Text>
+            <PlatformTextFormField
+              controller={numberController}
+              hintText={`${t.text('input')} ${kindName.toLowerCase()}`}
+              textInputAction="next"
+              enabled={!locked}
+              onSubmitted={() => dateField.current?.focus()}
+              accessibilityLabel={t.text('number')}
+              {...fieldLook}
+              testID="addInformation.number"
+            />
           </View>
-        ) : null}
-        <LabelledChoice<AppTypeId>
-          label={t.text('select_id')}
-          hint={t.text('province')}
-          items={AppTypeId.members}
-          value={kind}
-          locked={locked}
-          labelOf={(member) => t.text(member)}
-          onItemSelected={(member) => info.setCurrentTypeId(member)}
-          onItemChanged={(index) => info.setCurrentTypeId(AppTypeId.members[index] ?? kind)}
-          testID="addInformation.kind"
-        />
-        <View style={styles.block}>
-          <Text style={styles.label}>{`${t.text('number')} ${kindName.toLowerCase()}`}</Text>
-          <PlatformTextFormField
-            controller={numberController}
-            hintText={`${t.text('input')} ${kindName.toLowerCase()}`}
-            textInputAction="next"
-            enabled={!locked}
-            onSubmitted={() => dateField.current?.focus()}
-            accessibilityLabel={t.text('number')}
-            testID="addInformation.number"
-          />
-        </View>
-        <View style={styles.block}>
-          <Text style={styles.label}>{t.text('date')}</Text>
-          <PlatformTextFormField
-            controller={dateController}
-            focusNode={dateField}
-            hintText={t.text('inputdate')}
-            enabled={!locked}
-            onTap={openDatePicker}
-            suffixIcon={
-              <Pressable accessibilityRole="button" accessibilityLabel={t.text('inputdate')} onPress={openDatePicker} style={styles.calendar} testID="addInformation.pickDate">
-                <Calendar size={20} />
-              </Pressable>
-            }
-            accessibilityLabel={t.text('date')}
-            testID="addInformation.date"
-          />
-        </View>
-        <LabelledChoice<City>
-          label={t.text('place_by')}
-          hint={t.text(locked ? 'province' : 'place_by')}
-          items={geography.cities}
-          value={geography.currentCity}
-          locked={locked}
-          labelOf={placeOfIssueLabel}
-          onItemSelected={(city) => void geography.getDistricts(city.id!).catch(console.log)}
-          onItemChanged={(index) => {
-            const city = geography.cities[index];
-            geography.setCurrentCity(city);
-            void geography.getDistricts(city.id!).catch(console.log);
-          }}
-          testID="addInformation.place"
-        />
-        <View style={styles.block}>
-          <Text style={styles.label}>{t.text('take_photo')}</Text>
-          <View style={styles.tiles}>
-            <IdPhotoTile
-              photo={takePhoto.frontImage}
-              caption={t.text('take_the_front_id')}
-              onTap={() => onTakePhoto(true)}
-              onRemove={locked ? undefined : () => takePhoto.resetImages(true)}
-              testID="addInformation.frontPhoto"
+          <View style={styles.block}>
+            <Text style={styles.label}>{t.text('date')}</Text>
+            <PlatformTextFormField
+              controller={dateController}
+              focusNode={dateField}
+              hintText={t.text('inputdate')}
+              enabled={!locked}
+              onTap={openDatePicker}
+              suffixIcon={
+                <Pressable accessibilityRole="button" accessibilityLabel={t.text('inputdate')} onPress={openDatePicker} style={styles.calendar} testID="addInformation.pickDate">
+                  <Calendar size={20} />
+                </Pressable>
+              }
+              accessibilityLabel={t.text('date')}
+              {...fieldLook}
+              testID="addInformation.date"
             />
-            <View style={styles.gap} />
-            <IdPhotoTile
-              photo={takePhoto.backImage}
-              caption={t.text('take_the_back_id')}
-              onTap={() => onTakePhoto(false)}
-              onRemove={locked ? undefined : () => takePhoto.resetImages(false)}
-              testID="addInformation.backPhoto"
-            />
+          </View>
+          <LabelledChoice<City>
+            label={t.text('place_by')}
+            hint={t.text(locked ? 'province' : 'place_by')}
+            items={geography.cities}
+            value={geography.currentCity}
+            locked={locked}
+            labelOf={placeOfIssueLabel}
+            onItemSelected={(city) => void geography.getDistricts(city.id!).catch(console.log)}
+            onItemChanged={(index) => {
+              const city = geography.cities[index];
+              geography.setCurrentCity(city);
+              void geography.getDistricts(city.id!).catch(console.log);
+            }}
+            testID="addInformation.place"
+          />
+          <View style={styles.block}>
+            <Text style={styles.label}>{t.text('take_photo')}</Text>
+            <View style={styles.tiles}>
+              <IdPhotoTile
+                photo={takePhoto.frontImage}
+                caption={t.text('take_the_front_id')}
+                onTap={() => onTakePhoto(true)}
+                onRemove={locked ? undefined : () => takePhoto.resetImages(true)}
+                testID="addInformation.frontPhoto"
+              />
+              <View style={styles.gap} />
+              <IdPhotoTile
+                photo={takePhoto.backImage}
+                caption={t.text('take_the_back_id')}
+                onTap={() => onTakePhoto(false)}
+                onRemove={locked ? undefined : () => takePhoto.resetImages(false)}
+                testID="addInformation.backPhoto"
+              />
+            </View>
           </View>
         </View>
       </ScrollView>
