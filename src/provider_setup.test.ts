@@ -31,6 +31,8 @@ import { DetailExchangeProvider } from './view/order/detail_exchange_provider';
 import { HistoryTransactionProvider } from './view/order/history_transaction_provider';
 import { PaymentMethodProvider } from './view/payment/payment_method_provider';
 import { ScriptedBusiness } from './test_support/scripted_business';
+import { SharedPreferencesManager } from './data/shared_preferences_manager';
+import { MemberInfoRes } from './model/authen/member_info_res';
 import { uploadServiceAnswering } from './test_support/upload_service_answering';
 
 beforeEach(() => jest.useFakeTimers());
@@ -82,6 +84,24 @@ describe('the provider graph', () => {
     expect(calls).toEqual(['registerToken', 'getConfig']);
     graph.dispose();
     expect(calls).toEqual(['registerToken', 'getConfig', 'dispose']);
+  });
+
+  it('hands the profile request after a sign-in to the account notifier', async () => {
+    installMemoryPreferences({ user_name: 'Lan' });
+    await SharedPreferencesManager.instance();
+    const business = new ScriptedBusiness().answerAll('getMemberInfo', () => MemberInfoRes((b) => void (b.id = 7)));
+    const graph = new ProviderGraph([
+      serviceRegistration(BusinessService, () => business.service),
+      serviceRegistration(PublicService, () => publicServiceAnswering({}).service),
+      serviceRegistration(AuthenService, () => new AuthenService(authenRepoAnswering())),
+      serviceRegistration(UploadService, () => uploadServiceAnswering().service),
+      ...dependentProviders(),
+    ]);
+    signedInFollowUp.current.getMemberInfo();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(business.argsOf('getMemberInfo')).toHaveLength(1);
+    expect(graph.lookup(AccountProvider).user?.memberId).toBe(7);
+    graph.dispose();
   });
 
   it('hands the unread count and the list reload after a sign-in to the notification notifier', async () => {

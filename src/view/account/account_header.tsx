@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { FadeImage } from '../../widget/fade_image';
-import { IcCamera } from './account_icons';
 
 const AVATAR = 96;
 
@@ -17,6 +16,7 @@ interface Props {
 /** The avatar circle with its camera badge, and the member's name under it. */
 export function AccountHeader({ name, avatar, onTap }: Props) {
   const Person = IconProvider.instance.icProfile;
+  const Camera = IconProvider.instance.icCamera;
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +36,7 @@ export function AccountHeader({ name, avatar, onTap }: Props) {
         )}
       </View>
       <View style={styles.badge}>
-        <IcCamera size={18} color={AppColors.black} />
+        <Camera size={18} color={AppColors.black} />
       </View>
       <Text style={styles.name} testID="account.name">
         {name}

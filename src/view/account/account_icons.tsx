@@ -73,15 +73,6 @@ export function IcArrowRight(props: IconProps) {
   );
 }
 
-/** ic_camera: a camera body with its lens. */
-export function IcCamera(props: IconProps) {
-  return (
-    <Line {...props}>
-      <Path d="M4 8a1.5 1.5 0 0 1 1.5-1.5h2.3L9.3 4.5h5.4l1.5 2h2.3A1.5 1.5 0 0 1 20 8v10a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 18z" />
-      <Circle cx={12} cy={13} r={3.3} />
-    </Line>
-  );
-}
 
 /** ic_more: three dots upright. */
 export function IcMore({ size = 24, color = '#000000', testID }: IconProps) {
@@ -91,14 +82,5 @@ export function IcMore({ size = 24, color = '#000000', testID }: IconProps) {
       <Circle cx={12} cy={12} r={1.8} />
       <Circle cx={12} cy={18.5} r={1.8} />
     </Svg>
-  );
-}
-
-/** ic_add: a plus. */
-export function IcAdd(props: IconProps) {
-  return (
-    <Line {...props}>
-      <Path d="M12 5v14M5 12h14" />
-    </Line>
   );
 }

@@ -8,6 +8,7 @@ import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
+import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import type { Address } from '../../model/business/address/address';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
@@ -16,7 +17,6 @@ import { DelayWidget } from '../../widget/delay_widget';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { LoadMoreListView } from '../../widget/load_more/load_more_list_view';
 import { NoDataRetry } from '../../widget/no_data_retry';
-import { IcAdd } from '../account/account_icons';
 import { AddressItem } from './address_item';
 
 const DELETE_QUESTION = 'Bạn có chắc muốn xóa địa chỉ này?';
@@ -106,6 +106,7 @@ export function AddressListPage({ isChangeAddress }: Props) {
     [list, actions, t],
   );
 
+  const AddIcon = IconProvider.instance.icAdd;
   const addButton = (
     <CommonButton
       label={t.text('add_new_address')}
@@ -114,7 +115,7 @@ export function AddressListPage({ isChangeAddress }: Props) {
       borderRadius={0}
       child={
         <View style={styles.addLabel}>
-          <IcAdd size={20} color={AppColors.white} />
+          <AddIcon size={20} color={AppColors.white} />
           <Text style={styles.addText}>{t.text('add_new_address')}</Text>
         </View>
       }

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconProvider } from '../../change_notifiers/icon_provider';
-import { IcCamera } from '../account/account_icons';
 
 interface Props {
   /** The photo's address; none or empty: the camera icon. */
@@ -16,6 +15,7 @@ interface Props {
 /** One side of the identity document: its photo or the camera icon, the caption, and the remove mark. */
 export function IdPhotoTile({ photo, caption, onRemove, onTap, testID }: Props) {
   const Close = IconProvider.instance.icClose;
+  const Camera = IconProvider.instance.icCamera;
   const present = photo !== undefined && photo !== '';
   return (
     <View style={styles.tile}>
@@ -23,7 +23,7 @@ export function IdPhotoTile({ photo, caption, onRemove, onTap, testID }: Props) 
         {present ? (
           <Image source={{ uri: photo }} resizeMode="contain" style={styles.photo} testID={`${testID}.photo`} />
         ) : (
-          <IcCamera size={36} color="#757575" testID={`${testID}.camera`} />
+          <Camera size={36} color="#757575" testID={`${testID}.camera`} />
         )}
       </Pressable>
       {present && onRemove !== undefined ? (
