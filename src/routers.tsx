@@ -3,38 +3,43 @@ import type { ReactElement } from 'react';
 
 import { isIOS } from './base/is_ios';
 import { FadePageRoute, SlidePageRoute, platformPageRoute } from './base/page_routes';
-import { AuthenView } from './view/authentication/authen_view';
-import { ForgotPasswordView } from './view/authentication/forgot_password_view';
-import { OTPRegisterView } from './view/authentication/otp_register_view';
+import {
+  AddInformation,
+  AddProductView,
+  AddressDetailPage,
+  AddressListPage,
+  AuthenView,
+  CameraExampleHome,
+  ChildCategoryView,
+  DeliveryMethodPage,
+  DetailExchangeView,
+  ForgotPasswordView,
+  HistoryTransactionView,
+  HomeView,
+  ImageFullScreen,
+  NotificationPage,
+  OTPRegisterView,
+  ParentCategoryView,
+  PaymentMethodPage,
+  ProductDetailView,
+  ProductExchangeView,
+  QrCodePage,
+  ReportPage,
+  SelectPurposeView,
+  SelectTimeExchange,
+  SuccessPage,
+  TermAndConditionsView,
+  UploadVideoAndImage,
+  WebViewPage,
+} from './route_screens';
 import { MemberInfoRes } from './model/authen/member_info_res';
 import { Address } from './model/business/address/address';
 import { Product } from './model/business/product/product';
-import { AddressDetailPage } from './view/address/address_detail_page';
-import { AddressListPage } from './view/address/address_list_page';
 import { Category } from './model/business/category/category';
-import { AddProductView, type AddProductArguments } from './view/add_product/add_product_view';
-import { ChildCategoryView } from './view/category/child_category_view';
-import { ParentCategoryView } from './view/category/parent_category_view';
-import { HomeView } from './view/home/home_view';
-import { NotificationPage } from './view/notification/notification_page';
-import { AddInformation } from './view/information/add_information';
-import { ProductDetailView, type ProductDetailArguments } from './view/product_detail/product_detail_view';
-import { ProductExchangeView } from './view/product_exchange/product_exchange_view';
-import { SelectPurposeView } from './view/purpose/select_purpose_view';
-import { TermAndConditionsView } from './view/purpose/term_and_conditions_view';
-import { ReportPage } from './view/report/report_page';
-import { ImageFullScreen } from './widget/image_full_screen';
-import { SuccessPage } from './view/success/success_page';
+import type { AddProductArguments } from './view/add_product/add_product_view';
+import type { ProductDetailArguments } from './view/product_detail/product_detail_view';
 import { ProductDetail } from './model/business/product/product_detail';
-import { SelectTimeExchange } from './view/exchange/select_time_exchange';
-import { DetailExchangeView } from './view/order/detail_exchange_view';
-import { HistoryTransactionView } from './view/order/history_transaction_view';
-import { DeliveryMethodPage } from './view/payment/delivery_method_page';
-import { PaymentMethodPage } from './view/payment/payment_method_page';
-import { QrCodePage } from './view/payment/qr_code_page';
-import { UploadVideoAndImage } from './view/upload/upload_video_and_image';
-import { CameraExampleHome } from './view/video_record/camera_example_home';
-import { WebViewPage, type WebViewArguments } from './view/webview/web_view_page';
+import type { WebViewArguments } from './view/webview/web_view_page';
 
 export interface RouteSettings {
   name: string;

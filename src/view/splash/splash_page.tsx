@@ -10,6 +10,7 @@ import { AppColors } from '../../constants/app_colors';
 import { SizeUtil } from '../../util/size_util';
 import { VelkExchange } from '../../widget/icon_design/velk_exchange';
 import { watchPaymentReturnLinks } from './payment_link_watch';
+import { preloadRouteScreens } from '../../route_screens';
 import { configurePushOnce } from './push_setup';
 import { SplashProvider } from './splash_provider';
 
@@ -39,6 +40,8 @@ export function SplashPage({ onOpenNoti, onReceivedNoti, onPaymentSuccess }: Spl
     linkWatchStarted = true;
     void watchPaymentReturnLinks(onPaymentSuccess);
   }, [onPaymentSuccess]);
+
+  useEffect(() => preloadRouteScreens(), []);
 
   // After the first frame; the helpers keep these callbacks for the whole run.
   useEffect(() => {
