@@ -17,12 +17,7 @@ import { BaseState } from './base_state';
 import { dialogController } from './dialog_controller';
 import { ProgressDialog } from './dialog/progress_dialog';
 import { setIOSForm } from './is_ios';
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+import { flush } from '../test_support/flush';
 
 function description(): string {
   return String(screen.getByTestId('dialog.description').props.children);

@@ -27,6 +27,7 @@ import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { uploadServiceAnswering } from '../../test_support/upload_service_answering';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { AccountView } from './account_view';
+import { flush } from '../../test_support/flush';
 
 const text = (key: string) => VelkTranslations.text(key);
 
@@ -52,12 +53,6 @@ const onePhoto: PhotoPlatform = {
   requestCameraPermission: async () => 'granted',
   openAppSettings: async () => undefined,
 };
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openAccount(options: { token?: string; logout?: AuthenRepo['logout'] } = {}) {
   const stored = installMemoryPreferences(

@@ -16,6 +16,7 @@ import { renderPosting } from '../../test_support/render_posting';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { AddProductView, type AddProductArguments } from './add_product_view';
+import { flush } from '../../test_support/flush';
 
 const text = (key: string) => VelkTranslations.text(key);
 const category = Category((b) => {
@@ -33,12 +34,6 @@ const attribute = AttributeByCategory((b) => {
   b.dataType = 'TEXT_SINGLE';
   b.title = 'Hãng';
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 function business() {
   return new ScriptedBusiness()

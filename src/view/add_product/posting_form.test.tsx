@@ -18,6 +18,7 @@ import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { AddProduct } from './add_product';
 import { DynamicAttribute } from './dynamic_attribute';
+import { flush } from '../../test_support/flush';
 
 const text = (key: string) => VelkTranslations.text(key);
 const devicePlatform = currentPhotoPlatform();
@@ -45,12 +46,6 @@ function camera(statuses: CameraPermissionStatus[]) {
 }
 
 const uploaded = (path: string) => Promise.resolve(UploadAvatarRes((b) => void (b.fullUrl = `http://x${path}`)));
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 function Form({ purpose = 'need' }: { purpose?: 'need' | 'gift0d' }) {
   const baseState: BaseState = useBaseState();

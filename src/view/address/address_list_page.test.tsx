@@ -8,7 +8,8 @@ import { FORMS, loadTexts } from '../../test_support/render_ui';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { AddressListPage } from './address_list_page';
-import { address, flush, renderAddressScreen } from './address_test_stage';
+import { flush } from '../../test_support/flush';
+import { address, renderAddressScreen } from './address_test_stage';
 
 const text = (key: string) => VelkTranslations.text(key);
 

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ProviderGraph, plainNotifier, serviceRegistration } from '../../base/provider_graph';
@@ -12,6 +11,7 @@ import { Ward } from '../../model/address/ward';
 import { Address } from '../../model/business/address/address';
 import { RecordingNavigator, renderUi } from '../../test_support/render_ui';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
+import { flush } from '../../test_support/flush';
 
 /** A recording navigator that also keeps what each pop handed back. */
 export class PopRecordingNavigator extends RecordingNavigator {
@@ -44,12 +44,6 @@ export const address = (id: number, fields: { defaultAddress?: boolean; cityId?:
     b.wardId = 100;
     b.defaultAddress = fields.defaultAddress;
   });
-
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /**
  * Renders an address screen over the geography and address-list notifiers

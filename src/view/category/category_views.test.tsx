@@ -13,6 +13,7 @@ import { ListViewStatus } from '../../widget/load_more/list_view_status';
 import { CategoryProvider } from './category_provider';
 import { ChildCategoryView } from './child_category_view';
 import { ParentCategoryView } from './parent_category_view';
+import { flush } from '../../test_support/flush';
 
 const category = (id: number, isParrent?: boolean) =>
   Category((b) => {
@@ -21,12 +22,6 @@ const category = (id: number, isParrent?: boolean) =>
     b.isParrent = isParrent;
   });
 const pageOf = (categories: Category[]) => CategoryRes((b) => void b.data.replace(categories));
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 beforeAll(async () => {
   await loadTexts();

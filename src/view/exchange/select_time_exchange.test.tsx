@@ -20,6 +20,7 @@ import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { ExchangeProductProvider } from './exchange_product_provider';
 import type { RequestArguments } from './request_confirmation';
 import { SelectTimeExchange } from './select_time_exchange';
+import { flush } from '../../test_support/flush';
 
 const method = (id: number, code: string, amounts: { service?: number; ship?: number; deposit?: number } = {}) =>
   SettingChange((b) => {
@@ -41,12 +42,6 @@ const swap: RequestArguments = { productTarget: own, productRequest: wanted, isZ
 const freeItem: RequestArguments = { productRequest: wanted, isZeroProduct: true };
 
 const t = (key: string) => VelkTranslations.text(key);
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function open(
   args: RequestArguments,

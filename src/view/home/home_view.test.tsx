@@ -26,6 +26,7 @@ import { VelkTranslationsContext } from '../../velk_ex_localization/use_velk_tra
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { HOME_TABS, type HomeTab } from './home_tabs';
 import { HomeView } from './home_view';
+import { flush } from '../../test_support/flush';
 
 // A service whose endpoint group never arrives: the home screen itself calls none.
 const idleService = () => new AuthenService(new AuthenRepoImpl(() => new Promise(() => {})));
@@ -64,12 +65,6 @@ async function renderHome(options: { token?: string; tabs?: readonly HomeTab[]; 
     await jest.advanceTimersByTimeAsync(0);
   });
   return { view, navigator, business, authen: graph.lookup(AuthenProvider), rerender: () => view.rerender(home) };
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 function tabsWithKeywords(setters: jest.Mock[]): HomeTab[] {

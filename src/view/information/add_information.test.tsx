@@ -25,6 +25,7 @@ import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { PopRecordingNavigator } from '../address/address_test_stage';
 import { AddInformation, buttonRole, cityOfPlace, latestIssue } from './add_information';
 import { AdditionalInfoProvider } from './additional_info_provider';
+import { flush } from '../../test_support/flush';
 
 const text = (key: string) => VelkTranslations.text(key);
 
@@ -57,12 +58,6 @@ const onePhoto: PhotoPlatform = {
   requestCameraPermission: async () => 'granted',
   openAppSettings: async () => undefined,
 };
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openIdentity(routeProfile: MemberInfoRes | undefined, business = new ScriptedBusiness()) {
   installMemoryPreferences({ user_name: 'Lan' });

@@ -8,12 +8,7 @@ import { noti } from '../../test_support/notification_fixtures';
 import { RecordingNavigator, loadTexts, renderUi } from '../../test_support/render_ui';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { NotificationPage } from './notification_page';
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
+import { flush } from '../../test_support/flush';
 
 /** The page over a notifier whose pages come from `pages` (by index) and whose read marks wait for the test. */
 function open(pages: Notification[][], business = new ScriptedBusiness(), provider = new NotificationProvider(business.service)) {

@@ -16,6 +16,7 @@ import { argb } from '../../util/argb';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { DetailExchangeProvider } from './detail_exchange_provider';
 import { DetailExchangeView } from './detail_exchange_view';
+import { flush } from '../../test_support/flush';
 
 const RECEIVER = 20;
 const REQUESTER = 10;
@@ -49,12 +50,6 @@ const order = ({ id = 7, status, orderType = 'CHANGE', methods = [], frames = []
     b.settingChanges.addAll(methods);
     b.frameTimes.addAll(frames);
   });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function open(answers: OrderDetail[], viewer: number, business = new ScriptedBusiness()) {
   const queue = [...answers];

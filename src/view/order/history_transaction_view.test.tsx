@@ -8,6 +8,7 @@ import { loadTexts } from '../../test_support/render_ui';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { HistoryTransactionView } from './history_transaction_view';
+import { flush } from '../../test_support/flush';
 
 const order = (id: number, status: string) =>
   OrderHistory((b) => {
@@ -17,12 +18,6 @@ const order = (id: number, status: string) =>
     b.type = 'CHANGE';
     b.createdAt = '2021-03-05T01:02:03';
   });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(600);
-  });
-}
 
 function open(orders: OrderHistory[]) {
   const business = new ScriptedBusiness().answerAll('getOrderHistories', () => orders);
@@ -41,13 +36,13 @@ afterEach(() => {
 describe('the order history', () => {
   it('tells a member without orders that there is no history', async () => {
     open([]);
-    await flush();
+    await flush(600);
     expect(screen.getByText('Chưa có lịch sử trao đổi.')).toBeOnTheScreen();
   });
 
   it('shows a rejected order with the text of REJECTED_ORDER in the colour of REJECTED, and the local day', async () => {
     open([order(3, 'REJECTED')]);
-    await flush();
+    await flush(600);
     const status = screen.getByText(VelkTranslations.text('REJECTED_ORDER'));
     expect(status).toHaveStyle({ color: argb(0xffa64d79) });
     expect(screen.getByText('05/03/2021 08:02:03')).toBeOnTheScreen();
@@ -55,14 +50,14 @@ describe('the order history', () => {
 
   it('refreshes from page 1 after the order screen came back with a result of the detail button, not after a tap on the card', async () => {
     const { business, navigator } = open([order(3, 'PROCESSING')]);
-    await flush();
+    await flush(600);
     const pagesBefore = business.argsOf('getOrderHistories').length;
     fireEvent.press(screen.getByTestId('orderList.item.3'));
-    await flush();
+    await flush(600);
     expect(business.argsOf('getOrderHistories')).toHaveLength(pagesBefore);
     navigator.result = true;
     fireEvent.press(screen.getByTestId('orderList.item.3.detail'));
-    await flush();
+    await flush(600);
     expect(business.argsOf('getOrderHistories').slice(pagesBefore)).toEqual([[10, 1]]);
     expect(navigator.pushed.map((push) => push.argument)).toEqual([
       { orderId: 3, isRequest: true },

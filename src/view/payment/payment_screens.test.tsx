@@ -17,15 +17,10 @@ import { PaymentMethodProvider } from './payment_method_provider';
 import { QrCodePage } from './qr_code_page';
 import { ScriptedWalletApps } from './wallet_apps';
 import { walletSettings } from './wallet_settings';
+import { flush } from '../../test_support/flush';
 
 const wallet = PaymentPartner((b) => void ((b.id = 4), (b.type = 'WALLET'), (b.icon = 'https://cdn.test/wallet.png')));
 const bank = PaymentPartner((b) => void ((b.id = 5), (b.type = 'BANK'), (b.icon = 'https://cdn.test/bank.png')));
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(200);
-  });
-}
 
 function noLinks(initial: string | null = null) {
   let deliver: (url: string) => void = () => undefined;
@@ -71,7 +66,7 @@ describe('the payment screen', () => {
 
   it('enables paying once a partner is chosen by its picture, and keeps the choice for the next opening', async () => {
     const { graph, unmount } = openPayment([wallet, bank]);
-    await flush();
+    await flush(200);
     expect(screen.getByTestId('paymentMethod.pay')).toBeDisabled();
     fireEvent.press(screen.getByTestId('paymentMethod.wallet.picture.1'));
     expect(graph.lookup(PaymentMethodProvider).currentPaymentPartner).toBe(bank);
@@ -83,7 +78,7 @@ describe('the payment screen', () => {
 
   it('keeps paying disabled when the service offers no partner', async () => {
     openPayment([]);
-    await flush();
+    await flush(200);
     fireEvent.press(screen.getByTestId('paymentMethod.wallet'));
     expect(screen.getByTestId('paymentMethod.pay')).toBeDisabled();
   });
@@ -93,10 +88,10 @@ describe('the payment screen', () => {
       .answerAll('confirmPayment', () => CommonDataRes((b) => b))
       .answerAll('getQrCode', () => 'QR&1');
     const { apps } = openPayment([wallet], business);
-    await flush();
+    await flush(200);
     fireEvent.press(screen.getByTestId('paymentMethod.wallet'));
     fireEvent.press(screen.getByTestId('paymentMethod.pay'));
-    await flush();
+    await flush(200);
     expect(business.argsOf('confirmPayment')).toEqual([[30, 4]]);
     expect(business.argsOf('getQrCode')).toEqual([[4, 30]]);
     expect(apps.opened).toEqual([walletSettings.androidStoreUrl]);
@@ -109,10 +104,10 @@ describe('the payment screen', () => {
   ])('%s', async (_case, confirm, qr, message) => {
     const business = new ScriptedBusiness().answerAll('confirmPayment', confirm).answerAll('getQrCode', qr);
     const { apps } = openPayment([wallet], business);
-    await flush();
+    await flush(200);
     fireEvent.press(screen.getByTestId('paymentMethod.wallet'));
     fireEvent.press(screen.getByTestId('paymentMethod.pay'));
-    await flush();
+    await flush(200);
     expect(apps.opened).toEqual([]);
     const expected = message === 'something_went_wrong' ? VelkTranslations.text(message) : message;
     if (expected === undefined) expect(screen.queryByTestId('dialog.description')).toBeNull();
@@ -121,7 +116,7 @@ describe('the payment screen', () => {
 
   it('opens the success screen for a success return link on Android, nothing for a cancel one, and stops listening when closed', async () => {
     const { deliver, removed, navigator, unmount } = openPayment([wallet]);
-    await flush();
+    await flush(200);
     deliver('velkexchange://vn.velk.exchange/cancel');
     deliver('https://evil.test/velkexchange://vn.velk.exchange/success');
     expect(navigator.pushed).toEqual([]);
@@ -179,7 +174,7 @@ describe('the delivery screen', () => {
     fireEvent.press(screen.getByTestId('transportMethod.pay'));
     expect(screen.getByText(VelkTranslations.text('msg_confirm_order'))).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('dialog.yes'));
-    await flush();
+    await flush(200);
     expect(navigator.pushed).toEqual([{ name: '/exchangeSuccess', argument: undefined }]);
     expect(business.calls.filter((call) => call.name !== 'getPaymentPartners')).toEqual([]);
   });

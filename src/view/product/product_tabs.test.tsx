@@ -19,6 +19,7 @@ import { ProductProvider } from './product_provider';
 import { ProductView } from './product_view';
 import { ProductZeroProvider } from './product_zero_provider';
 import { ProductZeroView } from './product_zero_view';
+import { flush } from '../../test_support/flush';
 
 const text = (key: string) => VelkTranslations.text(key);
 
@@ -33,12 +34,6 @@ const product = (id: number, fields: Partial<Record<'type' | 'status' | 'address
     b.addressDetail = fields.addressDetail;
     b.createdAt = fields.createdAt;
   });
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function pressYes() {
   fireEvent.press(screen.getByTestId('dialog.yes'));

@@ -17,6 +17,7 @@ import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { ProductDetailProvider } from './product_detail_provider';
 import { ProductDetailView, wantedCategoriesText, type ProductDetailArguments } from './product_detail_view';
+import { flush } from '../../test_support/flush';
 
 const text = (key: string) => VelkTranslations.text(key);
 const product = (id: number) => Product((b) => void (b.id = id));
@@ -28,12 +29,6 @@ function detail(id: number, edit: (b: ProductDetailBuilder) => void = () => {}) 
     b.price = 200000;
     b.status = 'APPROVED';
     edit(b);
-  });
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
   });
 }
 

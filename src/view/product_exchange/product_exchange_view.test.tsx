@@ -9,6 +9,7 @@ import { loadTexts } from '../../test_support/render_ui';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { ProductExchangeView } from './product_exchange_view';
+import { flush } from '../../test_support/flush';
 
 const product = (id: number, type?: string, price?: number) =>
   Product((b) => {
@@ -17,12 +18,6 @@ const product = (id: number, type?: string, price?: number) =>
     b.type = type;
     b.price = price;
   });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 function open(own: Product, suggestions: Product[], exchange?: () => unknown) {
   const business = new ScriptedBusiness().answerAll('getSuggestProducts', () => suggestions);

@@ -10,17 +10,12 @@ import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { SelectPurposeView } from './select_purpose_view';
 import { TermAndConditionsView } from './term_and_conditions_view';
+import { flush } from '../../test_support/flush';
 
 const category = Category((b) => {
   b.id = 101;
   b.isParrent = false;
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 beforeAll(async () => {
   await loadTexts();

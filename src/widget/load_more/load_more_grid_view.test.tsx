@@ -6,6 +6,7 @@ import { FORMS, loadTexts, renderUi } from '../../test_support/render_ui';
 import { ScriptedGridNotifier } from '../../test_support/scripted_pages';
 import { NoDataRetry } from '../no_data_retry';
 import { LoadMoreGridView, gridCellRatio } from './load_more_grid_view';
+import { flush } from '../../test_support/flush';
 
 class Item {
   constructor(
@@ -16,12 +17,6 @@ class Item {
   equals(other: unknown): boolean {
     return other instanceof Item && other.id === this.id && other.name === this.name;
   }
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 function gridOf(notifier: ScriptedGridNotifier<Item>) {

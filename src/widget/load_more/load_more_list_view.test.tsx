@@ -11,12 +11,7 @@ import { IOS_REFRESH_HOLD_MS, ANDROID_REFRESH_HOLD_MS } from '../native_refresh_
 import { NoDataRetry } from '../no_data_retry';
 import { ListViewStatus } from './list_view_status';
 import { LoadMoreListView, type LoadMoreListViewProps } from './load_more_list_view';
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
+import { flush } from '../../test_support/flush';
 
 function listOf(notifier: ScriptedListNotifier<string>, extra: Partial<LoadMoreListViewProps<string, ScriptedListNotifier<string>>> = {}) {
   return (
