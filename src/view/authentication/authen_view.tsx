@@ -16,6 +16,7 @@ import { AppColors } from '../../constants/app_colors';
 import type { LoginRes } from '../../model/authen/login_res';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { VelkText } from '../../widget/icon_design/velk_text';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { screenFailure } from './authen_failure';
 import { AuthenTabHeader } from './authen_tab_header';
 import { LoginTab } from './login_tab';
@@ -143,12 +144,7 @@ export function AuthenView({ comeBack }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View
-        style={styles.page}
-        testID="login.page"
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-      >
+      <KeyboardDismissArea style={styles.page} testID="login.page">
         <View style={styles.logo}>
           <VelkText width={88} testID="login.logo" />
         </View>
@@ -171,7 +167,7 @@ export function AuthenView({ comeBack }: Props) {
         <View style={[styles.tabPage, tab === REGISTER_TAB ? undefined : styles.hidden]}>
           <RegisterTab state={state} onRegister={onRegister} />
         </View>
-      </View>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }
