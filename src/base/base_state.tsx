@@ -1,5 +1,4 @@
 import * as Linking from 'expo-linking';
-import { Dimensions } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { ToastChannel } from '../util/toast_channel';
@@ -12,6 +11,7 @@ import {
   TimeOutException,
   UnauthorizedException,
 } from './app_exceptions';
+import { appWindow } from './app_window';
 import { dialogController, type DialogController } from './dialog_controller';
 import { ActionMenu } from './dialog/action_menu';
 import { ConfirmContent } from './dialog/confirm_content';
@@ -323,7 +323,7 @@ export class BaseState {
   }
 
   screenSize(): { width: number; height: number } {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appWindow();
     return { width, height };
   }
 }

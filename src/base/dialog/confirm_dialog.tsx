@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppWindow } from '../app_window';
 
 /** The Android frame of the confirm dialog: a white card with its icon on top and the content below. */
 export function ConfirmDialog({ icon, content }: { icon: ReactNode; content: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={[styles.card, { width: width - 64 }]} testID="dialog.confirm">
       <View style={styles.iconRow}>{icon}</View>

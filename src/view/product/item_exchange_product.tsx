@@ -35,7 +35,7 @@ export function ItemExchangeProduct({ product, isExchange, label, onButtonPresse
       testID={testID}
     >
       <View style={styles.picture}>
-        <ProductImageTile image={product.image} rating={product.rating} side={isExchange ? 116 : 140} />
+        <ProductImageTile image={product.image} name={product.name} rating={product.rating} side={isExchange ? 116 : 140} />
       </View>
       <View style={styles.body}>
         <Text style={[AppStyle.regularBold14, styles.name]} numberOfLines={2} ellipsizeMode="tail">

@@ -1,7 +1,8 @@
 import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import {  } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { HtmlRenderer } from './html_renderer';
 
 /** Whether a link may be opened: only web addresses, never scripts, files or app schemes. */
@@ -22,7 +23,7 @@ const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form',
  * script runs, and a link opens only when it is an http(s) address.
  */
 export function HtmlDescription({ html, testID }: { html: string; testID?: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => openLink(href) } }), []);
   const textProps = useMemo(() => ({ testID }), [testID]);

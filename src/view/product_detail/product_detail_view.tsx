@@ -208,7 +208,7 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
   const edit =
     myProduct && detail !== undefined && detail.status !== 'APPROVED' ? (
       <PlatformIconButton
-        accessibilityLabel="edit"
+        accessibilityLabel={translations.text('edit')}
         onPressed={() => void navigator.push('addProduct', { category: detail.category, productDetail: detail })}
         androidIcon={() => <Edit />}
         iosContent={<Edit />}

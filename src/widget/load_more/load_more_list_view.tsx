@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { ManuallyException } from '../../base/app_exceptions';
 import { isIOS } from '../../base/is_ios';
 import { useNavigator } from '../../base/navigator_context';
@@ -62,7 +63,7 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
     onUnauthorized,
   } = props;
   const translations = useVelkTranslations();
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useAppWindow();
   const loadMoreRequested = useRef(false);
   const status = notifier.status;
   const iosForm = isIOS();
