@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { PHOTO } from './support/photo';
 import { snap } from './support/snap';
 import type { StandInControl } from './support/stand_in_control';
 
@@ -10,12 +11,6 @@ const PASSWORD = 'Velk@1234';
 const MEMBER = '0901234567';
 /** Active, without an identity. */
 const MEMBER_WITHOUT_IDENTITY = '0903456789';
-
-// A 2 x 2 PNG: what the browser's file chooser hands over as the taken photo.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const TABLET = { width: 820, height: 1180 };
 const DESKTOP = { width: 1280, height: 800 };
