@@ -104,11 +104,20 @@ test.describe('with a mouse', () => {
     expect(await callsTo(standIn, '/api/v1/publics/auth/login')).toHaveLength(1);
   });
 
-  test('the identity form takes typing after a click', async ({ page, standIn }) => {
+  test('the identity and address forms take typing after a click', async ({ page, standIn }) => {
     await openHome(page, standIn, MEMBER_WITHOUT_IDENTITY);
     await openFromAccount(page, 'account.information', 'addInformation.page');
     await typeInto(page, page.getByTestId('addInformation.number'), '123456789', 'click');
     await snap(page, 'usability-mouse-identity');
+    await page.getByTestId('addInformation.back').click();
+    await reach(page, page.getByTestId('account.page'));
+
+    await page.getByTestId('account.addresses').click();
+    await reach(page, page.getByTestId('addressList.add'));
+    await page.getByTestId('addressList.add').click();
+    await reach(page, page.getByTestId('addressDetail.page'));
+    await typeInto(page, page.getByTestId('addressDetail.street'), '5 Nguyễn Huệ', 'click');
+    await snap(page, 'usability-mouse-address-editor');
   });
 
   test('a price typed with thousands dots is posted as its number', async ({ page, standIn }) => {

@@ -1,16 +1,21 @@
 import { touchTarget } from './touch_target';
 
+type Size = { width?: number; height?: number };
+type Box = { width: number; height: number };
+
 describe('touchTarget', () => {
-  it.each<[{ width?: number; height?: number }, number | undefined, number]>([
-    [{ width: 18, height: 18 }, 44, 44],
-    [{ height: 16 }, undefined, 44],
-    [{ width: 60, height: 50 }, 60, 50],
-  ])('grows %j to a finger-sized box and takes the growth back from the layout', (drawn, width, height) => {
-    const style = touchTarget(drawn);
+  it.each<[Size, Size | undefined, Box, Box]>([
+    [{ width: 18, height: 18 }, undefined, { width: 44, height: 44 }, { width: 18, height: 18 }],
+    [{ width: 18, height: 18 }, { width: 30, height: 30 }, { width: 44, height: 44 }, { width: 30, height: 30 }],
+    [{ height: 16 }, undefined, { width: 0, height: 44 }, { width: 0, height: 16 }],
+    [{ width: 60, height: 50 }, undefined, { width: 60, height: 50 }, { width: 60, height: 50 }],
+  ])('grows %j (laid out as %j) to the box %j, taking %j in the layout', (drawn, laidOut, box, footprint) => {
+    const style = touchTarget(drawn, laidOut);
     const padX = Number(style.paddingHorizontal);
     const padY = Number(style.paddingVertical);
-    if (drawn.width !== undefined) expect(drawn.width + 2 * padX).toBe(width);
-    expect((drawn.height ?? 0) + 2 * padY).toBe(height);
-    expect([Number(style.marginHorizontal), Number(style.marginVertical)]).toEqual([-padX, -padY]);
+    const marginX = Number(style.marginHorizontal);
+    const marginY = Number(style.marginVertical);
+    expect({ width: (drawn.width ?? 0) + 2 * padX, height: (drawn.height ?? 0) + 2 * padY }).toEqual(box);
+    expect({ width: box.width + 2 * marginX, height: box.height + 2 * marginY }).toEqual(footprint);
   });
 });

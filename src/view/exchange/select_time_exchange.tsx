@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   methodHead: { flexDirection: 'row', alignItems: 'center' },
   methodName: { fontSize: 14, fontWeight: '700', color: '#000000', flexShrink: 1 },
   // The small drawings keep their look and take a finger-sized press.
-  info: touchTarget({ width: 18, height: 18 }),
+  info: touchTarget({ width: 18, height: 18 }, { width: 30, height: 30 }),
   changeTarget: touchTarget({ height: 16 }),
   tooltip: { alignSelf: 'flex-start', backgroundColor: argb(0xe6616161), color: '#ffffff', fontSize: 12, padding: 6, borderRadius: 4 },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 32 },
