@@ -15,14 +15,21 @@ const FRAME_SELECTOR = [
   '[data-testid="main.post"]',
 ].join(', ');
 
+/** What assistive technology takes for a control of its own. */
+const CONTROL_SELECTOR = ['button', 'link', 'radio', 'checkbox', 'tab', 'switch', 'combobox', 'menuitem', 'imagebutton']
+  .map((role) => `[role="${role}"]`)
+  .join(', ');
+
 /**
  * Fails when the document is larger than the viewport (so the page would have
  * to be scrolled as a whole) or when a page or bar of the screen in front lies
- * partly outside it. Screens behind the front one (hidden from assistive
- * technology by the stack) and boxes not drawn are left out.
+ * partly outside it, or when a control of the screen sits inside another
+ * control (assistive technology cannot reach the inner one). Screens behind
+ * the front one (hidden from assistive technology by the stack) and boxes not
+ * drawn are left out.
  */
-export async function expectFitsViewport(page: Page, screen: string): Promise<void> {
-  const faults = await page.evaluate((selector) => {
+export async function expectSoundLayout(page: Page, screen: string): Promise<void> {
+  const faults = await page.evaluate(({ selector, controls }) => {
     const width = window.innerWidth;
     const height = window.innerHeight;
     const found: string[] = [];
@@ -41,7 +48,14 @@ export async function expectFitsViewport(page: Page, screen: string): Promise<vo
         found.push(`${element.getAttribute('data-testid')} spans (${at}) outside ${width} x ${height}`);
       }
     }
+    for (const control of document.querySelectorAll(controls)) {
+      if (control.closest('[aria-hidden="true"]') !== null) continue;
+      const outer = control.parentElement?.closest(controls);
+      if (outer !== null && outer !== undefined) {
+        found.push(`${control.getAttribute('data-testid') ?? control.getAttribute('aria-label')} sits inside the control ${outer.getAttribute('data-testid') ?? outer.getAttribute('aria-label')}`);
+      }
+    }
     return found;
-  }, FRAME_SELECTOR);
-  expect(faults, `the "${screen}" screen does not fit the viewport`).toEqual([]);
+  }, { selector: FRAME_SELECTOR, controls: CONTROL_SELECTOR });
+  expect(faults, `the "${screen}" screen does not fit the viewport or nests controls`).toEqual([]);
 }
