@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
 import { PHOTO } from './support/photo';
+import { expectNoNestedControls } from './support/layout_check';
 import { snap } from './support/snap';
 import type { StandInControl } from './support/stand_in_control';
 
@@ -161,6 +162,19 @@ test.describe('with a mouse', () => {
     expect(posts.map((call) => (call.body as { price: number }).price)).toEqual([1500000]);
   });
 
+  test('the page speaks Vietnamese to assistive technology, pictures included', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    expect(await page.locator('html').getAttribute('lang')).toBe('vi');
+    // The browser's own picture under each product tile carries the alternative text.
+    await expect(page.locator('img[alt^="Ảnh sản phẩm: "]').first()).toBeAttached();
+    await page.getByTestId('main.tab.4').click();
+    await reach(page, page.getByTestId('account.page'));
+    await page.getByTestId('account.addresses').click();
+    await reach(page, page.getByTestId('addressList.item.2'));
+    await expect(page.getByTestId('addressList.back')).toHaveAttribute('aria-label', 'Quay lại');
+    await expect(page.getByTestId('addressList.item.0.more')).toHaveAttribute('aria-label', /^Thêm thao tác: /);
+  });
+
   test('at a desktop width the app is a phone-width column in the middle', async ({ page, standIn }) => {
     await page.setViewportSize(DESKTOP);
     await openHome(page, standIn);
@@ -186,11 +200,13 @@ test.describe('on a touch phone', () => {
       await page.getByTestId(`main.tab.${tab}`).tap();
       await page.clock.runFor(1_500);
       await snap(page, `usability-touch-tab-${tab}`);
+      await expectNoNestedControls(page, `tab ${tab}`);
     }
 
     await page.getByTestId('account.addresses').tap();
     await reach(page, page.getByTestId('addressList.item.2'));
     await snap(page, 'usability-touch-address-list');
+    await expectNoNestedControls(page, 'address list');
     await page.getByTestId('addressList.back').tap();
     await reach(page, page.getByTestId('account.page'));
 
@@ -198,6 +214,7 @@ test.describe('on a touch phone', () => {
     await reach(page, page.getByTestId('orderList.page'));
     await reach(page, page.locator('[data-testid^="orderList.item."]').first());
     await snap(page, 'usability-touch-order-history');
+    await expectNoNestedControls(page, 'order history');
     // The list scrolls inside the screen, and reaching its end asks for the next page.
     const list = page.getByTestId('orderList.list');
     await expect

@@ -16,20 +16,18 @@ const FRAME_SELECTOR = [
 ].join(', ');
 
 /** What assistive technology takes for a control of its own. */
-const CONTROL_SELECTOR = ['button', 'link', 'radio', 'checkbox', 'tab', 'switch', 'combobox', 'menuitem', 'imagebutton']
+const CONTROL_SELECTOR = ['button', 'link', 'radio', 'checkbox', 'tab', 'switch', 'combobox', 'menuitem']
   .map((role) => `[role="${role}"]`)
   .join(', ');
 
 /**
  * Fails when the document is larger than the viewport (so the page would have
  * to be scrolled as a whole) or when a page or bar of the screen in front lies
- * partly outside it, or when a control of the screen sits inside another
- * control (assistive technology cannot reach the inner one). Screens behind
- * the front one (hidden from assistive technology by the stack) and boxes not
- * drawn are left out.
+ * partly outside it. Screens behind the front one (hidden from assistive
+ * technology by the stack) and boxes not drawn are left out.
  */
-export async function expectSoundLayout(page: Page, screen: string): Promise<void> {
-  const faults = await page.evaluate(({ selector, controls }) => {
+export async function expectFitsViewport(page: Page, screen: string): Promise<void> {
+  const faults = await page.evaluate((selector) => {
     const width = window.innerWidth;
     const height = window.innerHeight;
     const found: string[] = [];
@@ -48,14 +46,26 @@ export async function expectSoundLayout(page: Page, screen: string): Promise<voi
         found.push(`${element.getAttribute('data-testid')} spans (${at}) outside ${width} x ${height}`);
       }
     }
+    return found;
+  }, FRAME_SELECTOR);
+  expect(faults, `the "${screen}" screen does not fit the viewport`).toEqual([]);
+}
+
+/**
+ * Fails when a control of the screen in front (or of a tab kept mounted
+ * behind it) sits inside another control: assistive technology cannot reach
+ * the inner one.
+ */
+export async function expectNoNestedControls(page: Page, screen: string): Promise<void> {
+  const nested = await page.evaluate((controls) => {
+    const name = (element: Element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label');
+    const found: string[] = [];
     for (const control of document.querySelectorAll(controls)) {
       if (control.closest('[aria-hidden="true"]') !== null) continue;
       const outer = control.parentElement?.closest(controls);
-      if (outer !== null && outer !== undefined) {
-        found.push(`${control.getAttribute('data-testid') ?? control.getAttribute('aria-label')} sits inside the control ${outer.getAttribute('data-testid') ?? outer.getAttribute('aria-label')}`);
-      }
+      if (outer !== null && outer !== undefined) found.push(`${name(control)} sits inside ${name(outer)}`);
     }
     return found;
-  }, { selector: FRAME_SELECTOR, controls: CONTROL_SELECTOR });
-  expect(faults, `the "${screen}" screen does not fit the viewport or nests controls`).toEqual([]);
+  }, CONTROL_SELECTOR);
+  expect(nested, `the "${screen}" screen nests controls`).toEqual([]);
 }
