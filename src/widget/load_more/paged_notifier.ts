@@ -86,10 +86,19 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   async loadMore(): Promise<void> {
     if (this.status !== ListViewStatus.READY) return;
     const captured = new DataVersion(this.currentVersion);
-    this.setStatus(ListViewStatus.LOADING_MORE as S);
+    // The call leaves before the listeners redraw for the new status: the
+    // redraw would otherwise hold it back.
+    this.status = ListViewStatus.LOADING_MORE as S;
+    let loading: Promise<T[] | undefined>;
+    try {
+      loading = this.onLoadMore();
+    } catch (failure) {
+      loading = Promise.reject(failure);
+    }
+    this.notifyListeners();
     let result: T[] | undefined;
     try {
-      result = await this.onLoadMore();
+      result = await loading;
     } catch (failure) {
       this.onLoadFailed(failure);
       result = undefined;
