@@ -46,6 +46,11 @@ const shared = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
+  // The fake clock leaves performance.now() alone: faked, it starts at 0 and
+  // stands still, and libraries that measure with it in development (the
+  // HTML renderer's check for props that change within 60 ms) report every
+  // first render as a costly re-render.
+  fakeTimers: { doNotFake: ['performance'] },
 };
 
 /** @type {import('jest').Config} */
