@@ -58,6 +58,11 @@ module.exports = {
   // A fresh machine transforms every module on its first render (no babel
   // cache yet), which alone can take several seconds on a busy CI worker.
   testTimeout: 30_000,
+  // Each test file loads React Native anew and the workers' heaps otherwise
+  // grow past 1 GB over a run: a worker that big can outlast jest's grace
+  // period at the end ("failed to exit gracefully") and crowds a shared
+  // machine. A worker above this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     { ...shared, preset: 'jest-expo/ios' },
     { ...shared, preset: 'jest-expo/android' },
