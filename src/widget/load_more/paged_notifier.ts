@@ -116,11 +116,15 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     this.data = [...(this.data ?? []), ...list];
   }
 
-  /** Forgets the items and starts again from INIT; a page still loading is dropped when it arrives. */
+  /**
+   * Forgets the items: the list stands empty (NO_DATA, not INIT, so that a
+   * list still on screen asks for nothing by itself) until the next refresh;
+   * a page still loading is dropped when it arrives.
+   */
   clearPages(): void {
     this.resets += 1;
     this.data = undefined;
-    this.status = ListViewStatus.INIT as S;
+    this.status = ListViewStatus.NO_DATA as S;
     this.notifyListeners();
   }
 

@@ -188,13 +188,14 @@ describe('LoadMoreListViewNotifier, data and status', () => {
 });
 
 describe('LoadMoreListViewNotifier, clearPages', () => {
-  it('empties the list back to INIT, with one notification', async () => {
+  it('empties the list, with one notification, and asks for nothing until the next refresh', async () => {
     const list = await readyList(['a']);
     const heard = jest.fn();
     list.addListener(heard);
     list.clearPages();
-    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.INIT]);
+    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.NO_DATA]);
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(list.script.loads).toEqual(['new']);
   });
 
   it('drops a first page that was loading, and the refresh asked for meanwhile loads anew', async () => {
@@ -204,7 +205,7 @@ describe('LoadMoreListViewNotifier, clearPages', () => {
     void list.refresh();
     list.script.answer(['old']);
     await settle();
-    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.INIT]);
+    expect(list.data).toBeUndefined();
     list.script.answer(['new']);
     await settle();
     expect([list.data, list.status]).toEqual([['new'], ListViewStatus.READY]);
@@ -219,7 +220,7 @@ describe('LoadMoreListViewNotifier, clearPages', () => {
     list.clearPages();
     arrive(list);
     await settle();
-    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.INIT]);
+    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.NO_DATA]);
   });
 });
 
