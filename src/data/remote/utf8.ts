@@ -16,16 +16,18 @@ const NO_STOPS = new Uint8Array(128);
 export class Utf8Decoder {
   /** Where the last call stopped: the stop byte's index, or the input's length. */
   stoppedAt = 0;
-  /** UTF-16 code units of the text being decoded; never more units than bytes. */
-  private units = new Uint16Array(256);
+  /** UTF-16 code units of the text being decoded, grown as a text needs: a piece of a large answer keeps it small. */
+  private units: Uint16Array = new Uint16Array(256);
+
   /** Decodes `bytes` from `start` up to the first ASCII byte `b` with `stops[b] !== 0`. */
   decodeUntil(bytes: Uint8Array, start: number, stops: Uint8Array = NO_STOPS): string {
     const length = bytes.length;
-    if (this.units.length < length - start) this.units = new Uint16Array(length - start);
-    const out = this.units;
+    let out = this.units;
     let n = 0;
     let i = start;
     while (i < length) {
+      // Room for the two units of a letter beyond U+FFFF.
+      if (n + 2 > out.length) out = this.grow(n);
       const b = bytes[i] as number;
       if (b < 0x80) {
         if (stops[b] !== 0) break;
@@ -71,6 +73,13 @@ export class Utf8Decoder {
     }
     this.stoppedAt = i;
     return unitsToText(out.subarray(0, n));
+  }
+
+  private grow(used: number): Uint16Array {
+    const units = new Uint16Array(this.units.length * 2);
+    units.set(this.units.subarray(0, used));
+    this.units = units;
+    return units;
   }
 }
 
