@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BadRequestException,
@@ -11,6 +11,7 @@ import { isIOS } from '../../base/is_ios';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
+import { useViewInsets } from '../../base/use_view_insets';
 import { AuthenProvider, OTP_ACTION_REGISTER } from '../../change_notifiers/authen_provider';
 import { AppColors } from '../../constants/app_colors';
 import type { LoginRes } from '../../model/authen/login_res';
@@ -42,6 +43,8 @@ export function AuthenView({ comeBack }: Props) {
   const navigator = useNavigator();
   const authen = useProvider(AuthenProvider);
   const [tab, setTab] = useState(LOGIN_TAB);
+  const keyboard = useViewInsets();
+  const safeArea = useSafeAreaInsets();
 
   /** Asks for a fresh activation code, without the progress dialog, then opens activation; a failure shows nothing. */
   const offerActivation = (phone: string) => {
@@ -144,7 +147,8 @@ export function AuthenView({ comeBack }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View
-        style={styles.page}
+        // The content fills the screen above the soft keyboard (the safe area below it lies under the keyboard).
+        style={[styles.page, { paddingBottom: Math.max(0, keyboard.bottom - safeArea.bottom) }]}
         testID="login.page"
         onStartShouldSetResponder={() => true}
         onResponderRelease={() => Keyboard.dismiss()}
