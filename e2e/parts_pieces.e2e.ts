@@ -58,6 +58,19 @@ test.describe('the last pieces of the screens', () => {
     await page.getByTestId('photoCropper.preset.4x3').click();
     const frame = await page.getByTestId('photoCropper.frame').boundingBox();
     expect(frame!.width / frame!.height).toBeCloseTo(4 / 3, 1);
+    // A corner drawn inwards shrinks the frame and keeps the chosen ratio.
+    const corner = await page.getByTestId('photoCropper.corner.bottomRight').boundingBox();
+    await page.mouse.move(corner!.x + corner!.width / 2, corner!.y + corner!.height / 2);
+    await page.mouse.down();
+    // The drag reads the events' times, which come from the held clock: it runs between the moves.
+    for (let step = 1; step <= 6; step += 1) {
+      await page.clock.runFor(16);
+      await page.mouse.move(corner!.x + corner!.width / 2 - 20 * step, corner!.y + corner!.height / 2);
+    }
+    await page.mouse.up();
+    const shrunk = await page.getByTestId('photoCropper.frame').boundingBox();
+    expect(shrunk!.width).toBeLessThan(frame!.width - 100);
+    expect(shrunk!.width / shrunk!.height).toBeCloseTo(4 / 3, 1);
     await snap(page, 'parts-cropper-4x3');
     await page.getByTestId('photoCropper.done').click();
     await settle(page);
@@ -70,7 +83,9 @@ test.describe('the last pieces of the screens', () => {
     const [upload] = uploads;
     expect(upload!.fileName).toMatch(/\.jpg$/);
     expect(upload!.contentType).toBe('image/jpeg');
-    expect([upload!.width, upload!.height]).toEqual([480, 360]);
+    // The shrunk 4:3 frame, in the photo's own pixels (480 across), give or take a pixel of rounding.
+    expect(upload!.width!).toBeLessThan(400);
+    expect(Math.abs(upload!.width! / upload!.height! - 4 / 3)).toBeLessThan(0.01);
   });
 
   test("blurs the page behind the Android form's confirm dialog", async ({ page, standIn }) => {

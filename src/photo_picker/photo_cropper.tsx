@@ -34,8 +34,8 @@ function useDrag(scale: number, onDrag: DragHandlers['onDrag'], onStart: DragHan
   const [drag] = useState(() => {
     const latest: DragHandlers = { scale, onDrag, onStart };
     const responder = PanResponder.create({
+      // Taken where the finger lands (the corner before the frame under it) and kept to the end of the drag.
       onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => latest.onStart(),
       onPanResponderMove: (_event, gesture) => latest.onDrag(gesture.dx / latest.scale, gesture.dy / latest.scale),
