@@ -57,6 +57,21 @@ function CornerHandle({ corner, scale, onStart, onDrag }: { corner: Corner; scal
   return <View {...drag} style={[styles.handle, place]} testID={`photoCropper.corner.${corner}`} />;
 }
 
+/** Dims what the frame leaves out. */
+function Shade({ frame, scale, shown }: { frame: CropRect; scale: number; shown: Size }) {
+  const top = frame.y * scale;
+  const bottom = (frame.y + frame.height) * scale;
+  const left = frame.x * scale;
+  const right = (frame.x + frame.width) * scale;
+  const bands = [
+    { left: 0, top: 0, width: shown.width, height: top },
+    { left: 0, top: bottom, width: shown.width, height: shown.height - bottom },
+    { left: 0, top, width: left, height: bottom - top },
+    { left: right, top, width: shown.width - right, height: bottom - top },
+  ];
+  return bands.map((band, index) => <View key={index} pointerEvents="none" style={[styles.shade, band]} />);
+}
+
 /**
  * The crop step: the photo with a rectangular frame the member moves and
  * resizes, free at first, and the ratio presets in the order given; a chosen
@@ -99,6 +114,7 @@ export function PhotoCropper({ uri, photo, presets, onDone }: Props) {
         {box === undefined ? null : (
           <View style={shown}>
             <Image source={{ uri }} style={shown} resizeMode="stretch" accessibilityIgnoresInvertColors />
+            <Shade frame={frame} scale={scale} shown={shown} />
             <View
               {...move}
               style={[
@@ -149,6 +165,7 @@ export function PhotoCropper({ uri, photo, presets, onDone }: Props) {
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000000', paddingTop: 48, paddingBottom: 24 },
   area: { flex: 1, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: '#ffffff', backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   handle: { position: 'absolute', width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2, borderWidth: 3, borderColor: '#ffffff' },
   presets: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8, paddingTop: 16, paddingHorizontal: 8 },
