@@ -18,6 +18,7 @@ import { VelkTranslationsContext } from './velk_ex_localization/use_velk_transla
 import type { VelkTranslations } from './velk_ex_localization/velk_translations';
 import { VelkTranslationsDelegate } from './velk_ex_localization/velk_translations_delegate';
 import { AppRequestRoad } from './view/exchange/app_request_road';
+import { BlurTarget } from './widget/blur_target';
 import { SplashPage } from './view/splash/splash_page';
 
 export const APP_TITLE = 'Velk Exchange';
@@ -108,22 +109,24 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
             <NavigatorContext.Provider value={navigator}>
               {translations === undefined ? null : (
                 <VelkTranslationsContext.Provider value={translations}>
-                  <NavigationContainer
-                    ref={containerRef}
-                    theme={theme}
-                    documentTitle={{ formatter: () => APP_TITLE }}
-                    onStateChange={(state) => navigator.handleStateChange(state)}
-                  >
-                    <StatusBar style="dark" />
-                    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
-                        {splash}
-                      </Stack.Screen>
-                      {Router.names().map((name) => (
-                        <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                  <BlurTarget>
+                    <NavigationContainer
+                      ref={containerRef}
+                      theme={theme}
+                      documentTitle={{ formatter: () => APP_TITLE }}
+                      onStateChange={(state) => navigator.handleStateChange(state)}
+                    >
+                      <StatusBar style="dark" />
+                      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
+                          {splash}
+                        </Stack.Screen>
+                        {Router.names().map((name) => (
+                          <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </BlurTarget>
                   <DialogHost />
                 </VelkTranslationsContext.Provider>
               )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 
 import vi from '../../assets/velk_langs/vi.json';
 import { manualNetwork, renderBaseStates } from '../test_support/render_base_state';
@@ -159,6 +160,17 @@ describe('inform and confirm dialogs', () => {
     await flush();
     expect(onYes).toHaveBeenCalledTimes(yes);
     expect(screen.queryByTestId('dialog.confirm')).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['the Android form blurs the page behind it by 5, letting taps through', false, true],
+    ['the iOS form does not blur', true, false],
+  ])('confirm: %s', async (_label, iosForm, blurred) => {
+    setIOSForm(iosForm);
+    const { states } = await renderBaseStates();
+    act(() => void states[0].showConfirmDialog('Xóa?'));
+    const blurs = screen.UNSAFE_queryAllByType(BlurView);
+    expect(blurs.map((blur) => [blur.props.pointerEvents, blur.props.intensity])).toEqual(blurred ? [['none', 25]] : []);
   });
 
   it('labels the buttons of each form by default', async () => {

@@ -156,6 +156,9 @@ describe('HomeView, Android form', () => {
     const setters = HOME_TABS.map(() => jest.fn());
     await renderHome({ tabs: tabsWithKeywords(setters) });
     fireEvent.press(screen.getByTestId('main.tab.1'));
+    // The field of the Android bar is the product tabs' search bar: its glass leads, its hint reads search_hint.
+    expect(screen.getByTestId('main.search.icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('main.search').props.placeholder).toBe(VelkTranslations.text('search_hint'));
     fireEvent.changeText(screen.getByTestId('main.search'), 'á');
     fireEvent.changeText(screen.getByTestId('main.search'), 'áo');
     expect(setters[1].mock.calls).toEqual([['á'], ['áo']]);

@@ -105,10 +105,13 @@ describe('the order screen', () => {
     expect(screen.queryByTestId('detailExchange.bar')).toBeNull();
   });
 
-  it('puts the own offered product left for its owner and the asked one right', async () => {
+  it('puts the own offered product left for its owner and the asked one right, the swap badge between', async () => {
     await open([order({ status: 'PROCESSING' })], REQUESTER);
     expect(screen.getByTestId('detailExchange.left')).toHaveTextContent('Đèn', { exact: false });
     expect(screen.getByTestId('detailExchange.right')).toHaveTextContent('Ghế', { exact: false });
+    for (const icon of ['detailExchange.exchangeIcon', 'detailExchange.left.priceIcon', 'detailExchange.right.priceIcon']) {
+      expect(screen.getByTestId(icon)).toBeOnTheScreen();
+    }
   });
 
   it('lets only the receiving member pick, hides the cost from the offering member while waiting', async () => {

@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { HtmlRenderer } from './html_renderer';
+import { openExternalLink } from './open_external_link';
 
 /** Whether a link may be opened: only web addresses, never scripts, files or app schemes. */
 export function isOpenableLink(href: string): boolean {
@@ -11,7 +11,7 @@ export function isOpenableLink(href: string): boolean {
 
 export function openLink(href: string): void {
   if (!isOpenableLink(href)) return;
-  void Linking.openURL(href.trim()).catch((error: unknown) => console.log(error));
+  openExternalLink(href.trim()).catch((error: unknown) => console.log(error));
 }
 
 // Tags that could run, embed or fetch something are dropped with their content.
