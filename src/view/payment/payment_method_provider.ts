@@ -9,6 +9,8 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
   paymentPartners: PaymentPartner[] | undefined = [];
   currentPaymentPartner: PaymentPartner | undefined;
   qrCode = '';
+  /** The order whose payment went to the wallet app last; a return link concerns it. */
+  handedOffOrderId: number | undefined;
 
   constructor(private readonly businessService: BusinessService) {
     super();
@@ -61,5 +63,10 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
   setQrCode(qrCode: string): void {
     this.qrCode = qrCode;
     this.notifyListeners();
+  }
+
+  /** Notes the order whose payment is handed to the wallet app; none once its return is settled. */
+  setHandedOffOrderId(orderId: number | undefined): void {
+    this.handedOffOrderId = orderId;
   }
 }

@@ -25,7 +25,8 @@ export interface RefreshOptions {
  * What the paged list and the paged grid share: the items loaded so far, the
  * paging status, and the rules of first-page and next-page loads. Of the
  * refreshes asked for while one runs, only the newest runs afterwards; a
- * next page is dropped when a refresh was asked for while it loaded.
+ * next page is dropped when a refresh was asked for, or began, while it
+ * loaded: it belongs to the results the refresh replaces.
  */
 export abstract class PagedNotifier<T, S extends ListViewStatus> extends BaseProvider {
   data: T[] | undefined = undefined;
@@ -33,6 +34,8 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   currentVersion = 0;
   refreshFuture: Promise<void> | undefined = undefined;
   private refreshSignal: Deferred | undefined = undefined;
+  /** Counts the first-page loads begun, so that a next page asked for before one began is told apart. */
+  private refreshesBegun = 0;
 
   /** Loads the first page; `clearCache` is passed through. */
   abstract onLoadNew(clearCache: boolean): Promise<T[] | undefined>;
@@ -64,6 +67,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     // A newer refresh was asked for while this one waited.
     if (version.version !== this.currentVersion) return;
     this.currentVersion = 0;
+    this.refreshesBegun += 1;
     const signal = deferred();
     this.refreshSignal = signal;
     this.refreshFuture = signal.promise;
@@ -86,6 +90,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   async loadMore(): Promise<void> {
     if (this.status !== ListViewStatus.READY) return;
     const captured = new DataVersion(this.currentVersion);
+    const begunBefore = this.refreshesBegun;
     this.setStatus(ListViewStatus.LOADING_MORE as S);
     let result: T[] | undefined;
     try {
@@ -94,7 +99,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
       this.onLoadFailed(failure);
       result = undefined;
     }
-    if (captured.version !== this.currentVersion) return;
+    if (captured.version !== this.currentVersion || begunBefore !== this.refreshesBegun) return;
     if (result !== undefined && result.length > 0) {
       this.addMore(result);
       this.setStatus(ListViewStatus.READY as S);
