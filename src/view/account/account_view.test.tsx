@@ -167,6 +167,18 @@ describe('signing out', () => {
     return stage;
   }
 
+  it('ignores further presses while the sign-out is on its way', async () => {
+    let calls = 0;
+    await confirmLogout(() => {
+      calls += 1;
+      return new Promise(() => {});
+    });
+    fireEvent.press(screen.getByTestId('account.logout'));
+    await flush();
+    expect(screen.queryByText(text('Are_you_sure_want_to_logout'))).toBeNull();
+    expect(calls).toBe(1);
+  });
+
   it('clears the token and the member on an answer and opens sign-in alone', async () => {
     const { navigator, stored, account } = await confirmLogout(async () => CommonRes((b) => b));
     await SharedPreferencesManager.flushed();
