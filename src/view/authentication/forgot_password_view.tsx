@@ -57,7 +57,8 @@ export function ForgotPasswordView({ phone }: Props) {
       onStart: () => state.showLoadingDialogVelk(),
       onData: () => {
         state.hideLoadingDialogVelk();
-        void state.showInformDialog(t.text('resetpass_success'), { onOk: () => navigator.pop() });
+        // However the message closes, the password is reset: the member goes back to sign in.
+        void state.showInformDialog(t.text('resetpass_success'), { onClose: () => navigator.pop() });
       },
       onError: (failure) => {
         state.hideLoadingDialogVelk();
