@@ -92,7 +92,7 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
         if (answer === undefined || answer === null || chosen.id === undefined) return undefined;
         return provider.generateQrCode(orderId, { paymentPartnerId: chosen.id }).then(
           (qrCode) => {
-            console.log(qrCode);
+            console.log(`QR content received (${qrCode.length} characters)`);
             // The wallet's return link concerns this order.
             provider.setHandedOffOrderId(orderId);
             void openAppForPayment(qrCode, apps, isIOS());

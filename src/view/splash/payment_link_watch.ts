@@ -1,4 +1,5 @@
 import { paymentReturnOf, type PaymentReturn } from '../../base/payment_return_link';
+import { linkForLog } from '../../util/link_for_log';
 import { deviceIncomingLinks } from './device_incoming_links';
 
 /** The platform's incoming links: those received while running, and the launching one. */
@@ -34,7 +35,7 @@ export async function watchPaymentReturnLinks(
 
   const stop = removerOf(
     links.addEventListener('url', ({ url }) => {
-      console.log(`got link: ${url}`);
+      console.log(`got link: ${linkForLog(url)}`);
       latest = url;
       test(url);
     }),
@@ -43,11 +44,11 @@ export async function watchPaymentReturnLinks(
 
   try {
     latest = (await links.getInitialURL()) ?? undefined;
-    console.log(`getInitialLink initial link: ${String(latest)}`);
+    console.log(`getInitialLink initial link: ${linkForLog(latest)}`);
   } catch (_error) {
     console.log('err');
   }
-  console.log(`initial link ${String(latest)}`);
+  console.log(`initial link ${linkForLog(latest)}`);
   test(latest);
   return stop;
 }
