@@ -75,6 +75,11 @@ export class StandInControl {
     return this.call('POST', 'sign-in', { username });
   }
 
+  /** Changes a stored order as the service would after a payment or a decision elsewhere. */
+  changeOrder(change: { orderId: number; status?: string; paymentOrderStatus?: 'PAID' | 'NOT_YET_PAID'; paymented?: boolean }): Promise<void> {
+    return this.call('POST', 'order', change);
+  }
+
   /** Every call under /api/v1/ since the reset. */
   calls(): Promise<CallRecord[]> {
     return this.call('GET', 'calls');

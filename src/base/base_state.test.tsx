@@ -62,7 +62,9 @@ describe('addSubscription', () => {
     const heard: string[] = [];
     states[0].addSubscription(Promise.resolve(5), {
       onStart: () => heard.push('start'),
-      onData: (value) => heard.push(`data ${value}`),
+      onData: (value) => {
+        heard.push(`data ${value}`);
+      },
       onDone: () => heard.push('done'),
     });
     await flush();
@@ -72,12 +74,12 @@ describe('addSubscription', () => {
   it('shows a time-out itself, closing the progress dialog, and never tells onError', async () => {
     const { states } = await renderBaseStates();
     const onError = jest.fn();
-    act(() =>
-      states[0].addSubscription(Promise.reject(new TimeOutException('slow')), {
+    act(() => {
+      void states[0].addSubscription(Promise.reject(new TimeOutException('slow')), {
         onStart: () => states[0].showLoadingDialogVelk(),
         onError,
-      }),
-    );
+      });
+    });
     expect(screen.getByTestId('progressDialog')).toBeTruthy();
     await flush();
     expect(screen.queryByTestId('progressDialog')).toBeNull();

@@ -103,7 +103,11 @@ export function HomeView({ tabs = HOME_TABS, firstFrameLoads = HOME_FIRST_FRAME_
   };
 
   const onAndroidTab = (index: number) => {
-    if (index !== currentIndex) searchController.clear();
+    if (index !== currentIndex) {
+      // The field is shared by the tabs: the list left behind must not stay filtered by a text no longer shown.
+      if (searchController.text !== '') tabs[currentIndex]?.setKeyword?.(lookup, '');
+      searchController.clear();
+    }
     setCurrentIndex(index);
   };
 

@@ -5,6 +5,7 @@ import { ManuallyException, UnauthorizedException } from '../../base/app_excepti
 import { useNavigator } from '../../base/navigator_context';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AccountProvider } from '../../change_notifiers/account_provider';
@@ -104,6 +105,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   const navigator = useNavigator();
   const translations = useVelkTranslations();
   const baseState = useBaseState();
+  const barGuard = useActOnce();
   const text = (key: string) => translations.text(key);
   const Exchange = IconProvider.instance.icExchange;
 
@@ -247,7 +249,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
           height={48}
           borderRadius={0}
           labelStyle={AppStyle.button}
-          onPressed={entry.enabled ? actions[entry.action] : undefined}
+          onPressed={entry.enabled ? () => barGuard.run(actions[entry.action]) : undefined}
           testID={`detailExchange.${entry.action}`}
         />
       </View>
