@@ -1,3 +1,5 @@
+import { UnauthorizedException } from '../base/app_exceptions';
+import type { MemberScoped } from '../base/member_reset';
 import type { BusinessService } from '../data/service/business_service';
 import type { Address } from '../model/business/address/address';
 import { LoadMoreListViewNotifier } from '../widget/load_more/load_more_list_view_notifier';
@@ -10,7 +12,7 @@ export const ADDRESS_PAGE_SIZE = 10;
  * selected and the default last fetched. The selection, else the default, is
  * the address in use: the one requests and posts send.
  */
-export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
+export class AddressListProvider extends LoadMoreListViewNotifier<Address> implements MemberScoped {
   pageIndex = 1;
   curentSelectAddress: Address | undefined;
   defaultAddress: Address | undefined;
@@ -41,18 +43,22 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
   }
 
   /**
-   * The current page; a failure is logged and gives nothing. While nothing is
+   * The current page; a failure is logged and gives nothing, but a refused
+   * member fails the load, so the list offers sign-in. While nothing is
    * selected, the page's first default address (or one that does not say)
    * becomes the selection.
    */
   async getAddresses(): Promise<Address[] | undefined> {
     let page: Address[];
+    const resets = this.resets;
     try {
       page = await this.service.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
     } catch (error) {
       console.log(error);
+      if (error instanceof UnauthorizedException) throw error;
       return undefined;
     }
+    if (resets !== this.resets) return undefined;
     if (this.curentSelectAddress === undefined) {
       this.curentSelectAddress = page.find((address) => address.defaultAddress !== false);
     }
@@ -62,12 +68,14 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
   /** Fetches the default; it becomes the selection too, also when there is none. Tells nobody. */
   async getDefaultAddress(): Promise<Address | undefined> {
     let found: Address | undefined;
+    const resets = this.resets;
     try {
       found = await this.service.getDefaultAddress();
     } catch (error) {
       console.log(error);
       found = undefined;
     }
+    if (resets !== this.resets) return undefined;
     this.defaultAddress = found;
     this.curentSelectAddress = found;
     return found;
@@ -92,6 +100,20 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     }
     await this.service.removeAddress(address.id!);
     return true;
+  }
+
+  /** Forgets the rows, the selection and the default. */
+  resetMember(): void {
+    this.pageIndex = 1;
+    this.curentSelectAddress = undefined;
+    this.defaultAddress = undefined;
+    this.clearPages();
+  }
+
+  /** The service refused the member: his old rows are not shown. */
+  protected override onLoadFailed(failure: unknown): void {
+    if (failure instanceof UnauthorizedException) this.data = [];
+    super.onLoadFailed(failure);
   }
 
   setCurentSelectAddress(address: Address | undefined): void {

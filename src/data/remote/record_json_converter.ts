@@ -1,4 +1,5 @@
 import { ImmutableList } from '../../model/core/immutable_list';
+import { readJsonUtf8 } from '../../model/core/json_byte_reader';
 import { readJson } from '../../model/core/json_reader';
 import { isJsonObject, type JsonValue } from '../../model/core/json_value';
 import { RecordBase } from '../../model/core/record';
@@ -7,7 +8,7 @@ import { StateError } from '../../model/core/record_errors';
 import type { AnswerType } from './answer_type';
 import type { HttpRequest, HttpResponse } from './http_message';
 import { serializers } from './serializers';
-import { decodeUtf8Strict } from './utf8';
+import { decodeUtf8Strict, Utf8Decoder } from './utf8';
 
 const JSON_TYPE = 'application/json';
 
@@ -18,6 +19,8 @@ export type ConverterLog = (message: string) => void;
  * It catches nothing: record-layer and type errors reach the caller as raised.
  */
 export class RecordJsonConverter {
+  private readonly decoder = new Utf8Decoder();
+
   constructor(
     private readonly warn: ConverterLog,
     private readonly registry: RecordRegistry = serializers,
@@ -41,17 +44,7 @@ export class RecordJsonConverter {
   }
 
   convertResponse<T>(response: HttpResponse, answer: AnswerType<T>): HttpResponse<T> {
-    const text = (response.headers['content-type'] ?? '').includes(JSON_TYPE)
-      ? decodeUtf8Strict(response.bytes)
-      : response.text;
-    let parsed: JsonValue | string;
-    try {
-      parsed = readJson(text);
-    } catch (error) {
-      this.warn(`answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
-      parsed = text;
-    }
-    const body = this.toItems(parsed, answer);
+    const body = this.toItems(this.parse(response), answer);
     return {
       status: response.status,
       headers: response.headers,
@@ -61,6 +54,25 @@ export class RecordJsonConverter {
         return response.text;
       },
     };
+  }
+
+  private parse(response: HttpResponse): JsonValue | string {
+    const isJson = (response.headers['content-type'] ?? '').includes(JSON_TYPE);
+    if (isJson) {
+      try {
+        return readJsonUtf8(response.bytes, this.decoder);
+      } catch {
+        // Read again from the whole decoded text, which fails as it always
+        // did: invalid UTF-8 anywhere first, then the text's own fault.
+      }
+    }
+    const text = isJson ? decodeUtf8Strict(response.bytes) : response.text;
+    try {
+      return readJson(text);
+    } catch (error) {
+      this.warn(`answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+      return text;
+    }
   }
 
   private toItems<T>(json: JsonValue | string, answer: AnswerType<T>): T {

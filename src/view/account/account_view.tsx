@@ -3,9 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ManuallyException, UnauthorizedException } from '../../base/app_exceptions';
 import type { BaseState } from '../../base/base_state';
+import { MemberReset } from '../../base/member_reset';
 import type { Navigator } from '../../base/navigator';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AccountProvider } from '../../change_notifiers/account_provider';
@@ -41,36 +43,37 @@ function openLogin(navigator: Navigator): void {
 }
 
 /**
- * Signs out at the service. Only an answer clears the token and the member;
- * any other outcome but a time-out still leads to the sign-in screen.
+ * Signs out at the service, and on this device whatever the service
+ * answers: every holder of the member's data is emptied (the stored token
+ * and identity too) and the sign-in screen opens alone. An empty answer or
+ * a failure other than a refused member is also said as something having
+ * gone wrong; a failure is logged.
  */
 export function callLogoutAPI(
   state: BaseState,
   t: VelkTranslations,
   navigator: Navigator,
   authen: AuthenProvider,
-  account: AccountProvider,
-): void {
-  const failed = () =>
-    state.showError(new ManuallyException(t.text('something_went_wrong')), { onOk: () => openLogin(navigator) });
-  state.addSubscription(authen.logout(), {
+  memberReset: MemberReset,
+): Promise<void> {
+  const failed = () => state.showError(new ManuallyException(t.text('something_went_wrong')));
+  return state.addSubscription(authen.logout(), {
     onStart: () => state.onShowLoading(),
     onData: (answer) => {
       state.onHideLoading();
-      if (answer === undefined || answer === null) {
-        failed();
-        return;
-      }
-      authen.setAccessToken(undefined);
-      authen.setPhone(undefined);
-      account.clear();
-      openLogin(navigator);
+      if (answer === undefined || answer === null) failed();
     },
     onError: (failure) => {
+      console.log('sign-out failed', failure);
       state.hideLoadingDialogVelk();
       state.onHideLoading();
-      if (failure instanceof UnauthorizedException) openLogin(navigator);
-      else failed();
+      if (!(failure instanceof UnauthorizedException)) failed();
+    },
+    // Every outcome, a time-out included.
+    onDone: () => {
+      authen.setPhone(undefined);
+      memberReset.run();
+      openLogin(navigator);
     },
   });
 }
@@ -112,10 +115,12 @@ function Section({ titleKey, rows, t }: { titleKey: string; rows: readonly MenuR
  */
 export function AccountView() {
   const state = useBaseState();
+  const logoutGuard = useActOnce();
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const account = useProvider(AccountProvider);
   const authen = useProvider(AuthenProvider);
+  const memberReset = useProvider(MemberReset);
   useNotifiers(account);
   const onChangeAvatar = useAvatarChange(state, t, account);
   const signedIn = isSignedIn();
@@ -123,14 +128,15 @@ export function AccountView() {
   const name = user === undefined ? (authen.user?.userName ?? '') : (user.userName ?? '');
   const avatar = user?.avatarUrl;
 
-  const onLogout = () => {
-    void state.showConfirmDialog(t.text('Are_you_sure_want_to_logout'), {
-      label: t.text('confirm'),
-      yesText: t.text('ok'),
-      noText: t.text('Cancel'),
-      onYes: () => callLogoutAPI(state, t, navigator, authen, account),
-    });
-  };
+  // While the sign-out is on its way, further presses are ignored.
+  const onLogout = () =>
+    logoutGuard.run(() =>
+      state.confirmThenSend(
+        t.text('Are_you_sure_want_to_logout'),
+        { label: t.text('confirm'), yesText: t.text('ok'), noText: t.text('Cancel') },
+        () => callLogoutAPI(state, t, navigator, authen, memberReset),
+      ),
+    );
 
   const next = IcArrowRight;
   const personal: MenuRow[] = [

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException, IsDefaultAddressException } from '../../base/app_exceptions';
+import { BadRequestException, IsDefaultAddressException, UnauthorizedException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { CommonDataRes } from '../../model/common_data_res';
@@ -68,6 +68,18 @@ describe.each(FORMS)('the address list, %s', (_form, iosForm) => {
     expect(navigator.poppedWith).toEqual([undefined]);
   });
 
+  it('offers sign-in when the service refuses the member, instead of keeping the old rows', async () => {
+    const { business } = await openList(false);
+    expect(screen.getByTestId('addressList.item.0')).toBeTruthy();
+    business.answerAll('getAddresses', () => {
+      throw new UnauthorizedException('jwt expired');
+    });
+    fireEvent.press(screen.getByTestId('addressList.add'));
+    await flush(600);
+    expect(screen.getByTestId('dialog.description')).toHaveTextContent(text('msg_unauthorized'));
+    expect(screen.queryByTestId('addressList.item.0')).toBeNull();
+  });
+
   it('refreshes after the editor returns from adding', async () => {
     const { navigator, business } = await openList(false);
     const before = business.argsOf('getAddresses').length;
@@ -112,5 +124,21 @@ describe.each(FORMS)('the address list, %s', (_form, iosForm) => {
     expect(screen.getByTestId('dialog.description').props.children).toBe(shown());
     expect(business.argsOf('removeAddress')).toEqual([[2]]);
     expect(business.argsOf('getAddresses').length).toBe(loads);
+  });
+
+  it('ignores further delete presses while a deletion is on its way', async () => {
+    const { business } = await openList(false);
+    const askDelete = async () => {
+      fireEvent.press(screen.getByTestId('addressList.item.1.more'));
+      await flush();
+      fireEvent.press(screen.getByText(text('menu_delete_address')));
+      await flush();
+    };
+    await askDelete();
+    fireEvent.press(screen.getByTestId('dialog.yes'));
+    await flush();
+    await askDelete();
+    expect(screen.queryByText('Bạn có chắc muốn xóa địa chỉ này?')).toBeNull();
+    expect(business.argsOf('removeAddress')).toEqual([[2]]);
   });
 });

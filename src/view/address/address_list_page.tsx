@@ -5,6 +5,7 @@ import { IsDefaultAddressException, ManuallyException } from '../../base/app_exc
 import { useNavigator } from '../../base/navigator_context';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
@@ -65,6 +66,7 @@ interface Props {
  */
 export function AddressListPage({ isChangeAddress }: Props) {
   const state = useBaseState();
+  const deleteGuard = useActOnce();
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const list = useProvider(AddressListProvider);
@@ -79,7 +81,7 @@ export function AddressListPage({ isChangeAddress }: Props) {
     const onEdit = (address?: Address) => {
       void navigator.push('addressDetail', address).then(() => list.refresh({ clearCache: true }));
     };
-    const onHandleDeleteAddress = (address: Address) => {
+    const onHandleDeleteAddress = (address: Address) =>
       state.addSubscription(list.deleteAddress(address), {
         onStart: () => state.onShowLoading(),
         onData: () => {
@@ -92,15 +94,13 @@ export function AddressListPage({ isChangeAddress }: Props) {
           state.showError(new ManuallyException(message));
         },
       });
-    };
-    const onDelete = (address: Address) => {
-      void state.showConfirmDialog(DELETE_QUESTION, {
-        label: t.text('notifications'),
-        onYes: () => onHandleDeleteAddress(address),
-      });
-    };
+    // While a deletion is on its way, further delete presses are ignored.
+    const onDelete = (address: Address) =>
+      deleteGuard.run(() =>
+        state.confirmThenSend(DELETE_QUESTION, { label: t.text('notifications') }, () => onHandleDeleteAddress(address)),
+      );
     return { onEdit, onDelete };
-  }, [list, navigator, state, t]);
+  }, [list, navigator, state, t, deleteGuard]);
   const body = useMemo(
     () => <AddressListBody list={list} actions={actions} emptyText={t.text('msg_no_address')} />,
     [list, actions, t],

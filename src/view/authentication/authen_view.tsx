@@ -1,16 +1,19 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BadRequestException,
+  ManuallyException,
   MemberExistedException,
   UserInvalidException,
 } from '../../base/app_exceptions';
 import { isIOS } from '../../base/is_ios';
+import { MemberReset } from '../../base/member_reset';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
+import { useViewInsets } from '../../base/use_view_insets';
 import { AuthenProvider, OTP_ACTION_REGISTER } from '../../change_notifiers/authen_provider';
 import { AppColors } from '../../constants/app_colors';
 import type { LoginRes } from '../../model/authen/login_res';
@@ -22,6 +25,7 @@ import { AuthenTabHeader } from './authen_tab_header';
 import { LoginTab } from './login_tab';
 import { RegisterTab } from './register_tab';
 import { signedInFollowUp } from './signed_in_follow_up';
+import { authorizationOf, forgetEarlierMember } from './sign_in_answer';
 
 interface Props {
   /** True: once signed in, go back to the screen that asked (with true) when there is one. */
@@ -42,7 +46,10 @@ export function AuthenView({ comeBack }: Props) {
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const authen = useProvider(AuthenProvider);
+  const memberReset = useProvider(MemberReset);
   const [tab, setTab] = useState(LOGIN_TAB);
+  const keyboard = useViewInsets();
+  const safeArea = useSafeAreaInsets();
 
   /** Asks for a fresh activation code, without the progress dialog, then opens activation; a failure shows nothing. */
   const offerActivation = (phone: string) => {
@@ -54,7 +61,13 @@ export function AuthenView({ comeBack }: Props) {
 
   const signedIn = (username: string, answer: LoginRes) => {
     state.hideLoadingDialogVelk();
-    authen.setAccessToken(`${answer.tokenType ?? ''} ${answer.accessToken ?? ''}`);
+    const authorization = authorizationOf(answer);
+    if (authorization === undefined) {
+      state.showError(new ManuallyException(t.text('something_went_wrong')));
+      return;
+    }
+    forgetEarlierMember(memberReset, answer.memberId);
+    authen.setAccessToken(authorization);
     authen.setPhone(username);
     void authen.setInfo(answer.name, answer.memberId);
     signedInFollowUp.current.getMemberInfo();
@@ -144,7 +157,11 @@ export function AuthenView({ comeBack }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <KeyboardDismissArea style={styles.page} testID="login.page">
+      <KeyboardDismissArea
+        // The content fills the screen above the soft keyboard (the safe area below it lies under the keyboard).
+        style={[styles.page, { paddingBottom: Math.max(0, keyboard.bottom - safeArea.bottom) }]}
+        testID="login.page"
+      >
         <View style={styles.logo}>
           <VelkText width={88} testID="login.logo" />
         </View>

@@ -1,4 +1,5 @@
 import { BaseProvider } from '../../base/base_provider';
+import type { MemberScoped } from '../../base/member_reset';
 import type { BusinessService } from '../../data/service/business_service';
 import { ConfirmExchangeReq } from '../../model/business/exchange/confirm_exchange_req';
 import type { ExchangeRes } from '../../model/business/exchange/exchange_res';
@@ -13,7 +14,7 @@ import { groupFrameTimesByDay } from '../exchange/frame_time_texts';
  * lists, and the method and frame the receiving member picked. App-wide: a
  * screen shows the held order only when its id is the one it was opened for.
  */
-export class DetailExchangeProvider extends BaseProvider {
+export class DetailExchangeProvider extends BaseProvider implements MemberScoped {
   orderDetail: OrderDetail | undefined;
   settingChanges: SettingChange[] = [];
   frameTimes: FrameTime[] = [];
@@ -33,14 +34,27 @@ export class DetailExchangeProvider extends BaseProvider {
 
   setOrderDetail(order: OrderDetail): void {
     const waiting = order.status === 'WAITING_CONFIRM';
+    // Choices belong to the order they were made on: another order starts without any.
+    const sameOrder = this.orderDetail !== undefined && this.orderDetail.id === order.id;
     this.orderDetail = order;
     this.settingChanges = order.settingChanges?.toArray() ?? [];
     this.frameTimes = order.frameTimes?.toArray() ?? [];
     this.frameTimesByDay = groupFrameTimesByDay(this.frameTimes);
     // A choice made on another order must not be confirmed on this one.
-    if (waiting) this.currentSetting = undefined;
+    if (waiting || !sameOrder) this.currentSetting = undefined;
     if (this.isFreeProduct(order.orderType) && this.settingChanges.length > 0) this.currentSetting = this.settingChanges[0];
-    if (waiting) this.currentTime = undefined;
+    if (waiting || !sameOrder) this.currentTime = undefined;
+    this.notifyListeners();
+  }
+
+  /** Forgets the order and the picks made on it. */
+  resetMember(): void {
+    this.orderDetail = undefined;
+    this.settingChanges = [];
+    this.frameTimes = [];
+    this.frameTimesByDay = undefined;
+    this.currentSetting = undefined;
+    this.currentTime = undefined;
     this.notifyListeners();
   }
 

@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   label: { flex: 3, color: argb(0xff8c8c8c), fontSize: 14, fontWeight: '500' },
   value: { flex: 5, textAlign: 'right', color: '#000000', fontSize: 14 },
-  trailing: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'flex-end' },
+  trailing: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16, alignItems: 'flex-end' },
 });

@@ -1,14 +1,17 @@
 import { DataChangeNotifier } from '../../base/data_change_notifier';
+import type { MemberScoped } from '../../base/member_reset';
 import type { BusinessService } from '../../data/service/business_service';
 import type { CommonDataRes } from '../../model/common_data_res';
 import type { PaymentPartner } from '../../model/business/exchange/payment_partner';
 
 /** The payment partners, the one the member chose and the last QR content of a payment. */
-export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> {
+export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> implements MemberScoped {
   /** Absent after a failed load. */
   paymentPartners: PaymentPartner[] | undefined = [];
   currentPaymentPartner: PaymentPartner | undefined;
   qrCode = '';
+  /** The order whose payment went to the wallet app last; a return link concerns it. */
+  handedOffOrderId: number | undefined;
 
   constructor(private readonly businessService: BusinessService) {
     super();
@@ -29,6 +32,16 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
     }
     this.setPaymentPartners(partners);
     return partners;
+  }
+
+  /** Forgets the partners, the choice, the QR content and the hand-off; the next load asks the service again. */
+  resetMember(): void {
+    this.paymentPartners = [];
+    this.currentPaymentPartner = undefined;
+    this.qrCode = '';
+    this.handedOffOrderId = undefined;
+    this.forgetData();
+    this.notifyListeners();
   }
 
   setPaymentPartners(partners: PaymentPartner[] | undefined): void {
@@ -61,5 +74,10 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
   setQrCode(qrCode: string): void {
     this.qrCode = qrCode;
     this.notifyListeners();
+  }
+
+  /** Notes the order whose payment is handed to the wallet app; none once its return is settled. */
+  setHandedOffOrderId(orderId: number | undefined): void {
+    this.handedOffOrderId = orderId;
   }
 }

@@ -1,3 +1,4 @@
+import type { MemberScoped } from '../../base/member_reset';
 import type { BusinessService } from '../../data/service/business_service';
 import type { Product } from '../../model/business/product/product';
 import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_view_notifier';
@@ -6,7 +7,7 @@ import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_
  * The paged list of products the service suggests in exchange for one own
  * product. Every failure is swallowed: the page counts as empty.
  */
-export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Product> {
+export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Product> implements MemberScoped {
   pageIndex = 1;
   readonly pageSize = 10;
   /** The last page answer; none when that request failed. */
@@ -43,6 +44,12 @@ export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Pro
   async onLoadMore(): Promise<Product[]> {
     this.pageIndex += 1;
     return (await this.getSuggestProducts(this.productTarget)) ?? [];
+  }
+
+  resetMember(): void {
+    this.pageIndex = 1;
+    this.suggestProducts = [];
+    this.clearPages();
   }
 
   hasMore(): boolean {

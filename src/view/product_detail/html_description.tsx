@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 import {  } from 'react-native';
 
 import { useAppWindow } from '../../base/app_window';
 import { HtmlRenderer } from './html_renderer';
+import { openExternalLink } from './open_external_link';
 
 /** Whether a link may be opened: only web addresses, never scripts, files or app schemes. */
 export function isOpenableLink(href: string): boolean {
@@ -12,7 +12,7 @@ export function isOpenableLink(href: string): boolean {
 
 export function openLink(href: string): void {
   if (!isOpenableLink(href)) return;
-  void Linking.openURL(href.trim()).catch((error: unknown) => console.log(error));
+  openExternalLink(href.trim()).catch((error: unknown) => console.log(error));
 }
 
 // Tags that could run, embed or fetch something are dropped with their content.

@@ -25,7 +25,8 @@ export interface RefreshOptions {
  * What the paged list and the paged grid share: the items loaded so far, the
  * paging status, and the rules of first-page and next-page loads. Of the
  * refreshes asked for while one runs, only the newest runs afterwards; a
- * next page is dropped when a refresh was asked for while it loaded.
+ * next page is dropped when a refresh was asked for, or began, while it
+ * loaded: it belongs to the results the refresh replaces.
  */
 export abstract class PagedNotifier<T, S extends ListViewStatus> extends BaseProvider {
   data: T[] | undefined = undefined;
@@ -33,6 +34,10 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   currentVersion = 0;
   refreshFuture: Promise<void> | undefined = undefined;
   private refreshSignal: Deferred | undefined = undefined;
+  /** Counts the first-page loads begun, so that a next page asked for before one began is told apart. */
+  private refreshesBegun = 0;
+  /** Grows at every `clearPages`; a page asked for before it is not kept. */
+  protected resets = 0;
 
   /** Loads the first page; `clearCache` is passed through. */
   abstract onLoadNew(clearCache: boolean): Promise<T[] | undefined>;
@@ -64,37 +69,50 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     // A newer refresh was asked for while this one waited.
     if (version.version !== this.currentVersion) return;
     this.currentVersion = 0;
+    this.refreshesBegun += 1;
     const signal = deferred();
     this.refreshSignal = signal;
     this.refreshFuture = signal.promise;
     if (this.status !== ListViewStatus.INIT) this.setStatus(ListViewStatus.REFRESHING as S);
     let result: T[] | undefined;
+    const resets = this.resets;
     try {
       result = await this.onLoadNew(this.clearCacheOf(clearCache));
     } catch (failure) {
-      this.onLoadFailed(failure);
+      if (resets === this.resets) this.onLoadFailed(failure);
       result = undefined;
     }
-    this.setData(result);
+    if (resets === this.resets) this.setData(result);
     this.refreshFuture = undefined;
     this.refreshSignal = undefined;
     signal.resolve();
-    if (this.status === ListViewStatus.UNAUTHORIZED) return;
+    if (resets !== this.resets || this.status === ListViewStatus.UNAUTHORIZED) return;
     this.setStatus((this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S);
   }
 
   async loadMore(): Promise<void> {
     if (this.status !== ListViewStatus.READY) return;
     const captured = new DataVersion(this.currentVersion);
-    this.setStatus(ListViewStatus.LOADING_MORE as S);
+    const begunBefore = this.refreshesBegun;
+    const resets = this.resets;
+    // The call leaves before the listeners redraw for the new status: the
+    // redraw would otherwise hold it back.
+    this.status = ListViewStatus.LOADING_MORE as S;
+    let loading: Promise<T[] | undefined>;
+    try {
+      loading = this.onLoadMore();
+    } catch (failure) {
+      loading = Promise.reject(failure);
+    }
+    this.notifyListeners();
     let result: T[] | undefined;
     try {
-      result = await this.onLoadMore();
+      result = await loading;
     } catch (failure) {
-      this.onLoadFailed(failure);
+      if (resets === this.resets) this.onLoadFailed(failure);
       result = undefined;
     }
-    if (captured.version !== this.currentVersion) return;
+    if (captured.version !== this.currentVersion || begunBefore !== this.refreshesBegun || resets !== this.resets) return;
     if (result !== undefined && result.length > 0) {
       this.addMore(result);
       this.setStatus(ListViewStatus.READY as S);
@@ -110,6 +128,18 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
 
   addMore(list: readonly T[]): void {
     this.data = [...(this.data ?? []), ...list];
+  }
+
+  /**
+   * Forgets the items: the list stands empty (NO_DATA, not INIT, so that a
+   * list still on screen asks for nothing by itself) until the next refresh;
+   * a page still loading is dropped when it arrives.
+   */
+  clearPages(): void {
+    this.resets += 1;
+    this.data = undefined;
+    this.status = ListViewStatus.NO_DATA as S;
+    this.notifyListeners();
   }
 
   setStatus(status: S): void {

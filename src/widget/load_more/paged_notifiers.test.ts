@@ -140,17 +140,38 @@ describe('LoadMoreListViewNotifier, next page', () => {
     },
   );
 
-  it('applies a next page that arrives during a refresh that did not wait', async () => {
+  it.each([
+    ['before the refresh is applied', false],
+    ['after the refresh is applied', true],
+  ])('drops a next page asked for before a refresh began, arriving %s', async (_when, refreshFirst) => {
     const list = await readyList(['a']);
     void list.loadMore();
     void list.refresh();
     expect(list.status).toBe(ListViewStatus.REFRESHING);
-    list.script.answer(['b']);
-    await settle();
-    expect(list.data).toEqual(['a', 'b']);
-    list.script.answer(['fresh']);
+    if (refreshFirst) {
+      list.script.answerNewest(['fresh']);
+      await settle();
+      list.script.answer(['old page']);
+    } else {
+      list.script.answer(['old page']);
+      await settle();
+      expect(list.data).toEqual(['a']);
+      list.script.answer(['fresh']);
+    }
     await settle();
     expect(list.data).toEqual(['fresh']);
+    expect(list.status).toBe(ListViewStatus.READY);
+  });
+
+  it('applies a next page asked for after the refresh was applied', async () => {
+    const list = await readyList(['a']);
+    void list.refresh();
+    list.script.answer(['fresh']);
+    await settle();
+    void list.loadMore();
+    list.script.answer(['b']);
+    await settle();
+    expect(list.data).toEqual(['fresh', 'b']);
     expect(list.status).toBe(ListViewStatus.READY);
   });
 
@@ -184,6 +205,43 @@ describe('LoadMoreListViewNotifier, data and status', () => {
     list.addListener(heard);
     list.setStatus(ListViewStatus.READY);
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadMoreListViewNotifier, clearPages', () => {
+  it('empties the list, with one notification, and asks for nothing until the next refresh', async () => {
+    const list = await readyList(['a']);
+    const heard = jest.fn();
+    list.addListener(heard);
+    list.clearPages();
+    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.NO_DATA]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(list.script.loads).toEqual(['new']);
+  });
+
+  it('drops a first page that was loading, and the refresh asked for meanwhile loads anew', async () => {
+    const list = await readyList(['a']);
+    void list.refresh();
+    list.clearPages();
+    void list.refresh();
+    list.script.answer(['old']);
+    await settle();
+    expect(list.data).toBeUndefined();
+    list.script.answer(['new']);
+    await settle();
+    expect([list.data, list.status]).toEqual([['new'], ListViewStatus.READY]);
+  });
+
+  it.each([
+    ['a next page', (list: ScriptedListNotifier<string>) => list.script.answer(['b'])],
+    ['a refusal of the member', (list: ScriptedListNotifier<string>) => list.script.fail(new UnauthorizedException('401'))],
+  ])('drops %s that arrives after it', async (_case, arrive) => {
+    const list = await readyList(['a']);
+    void list.loadMore();
+    list.clearPages();
+    arrive(list);
+    await settle();
+    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.NO_DATA]);
   });
 });
 
