@@ -136,6 +136,9 @@ test.describe('with a mouse', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('addProduct.camera').click();
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+    // The crop step keeps the photo whole.
+    await reach(page, page.getByTestId('photoCropper.done'));
+    await page.getByTestId('photoCropper.done').click();
     await reach(page, page.getByTestId('addProduct.photo.0'));
     await page.getByTestId('addProduct.wanted.open').click();
     await page.getByTestId('addProduct.wanted.choice.201').click();
