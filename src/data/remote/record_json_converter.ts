@@ -1,3 +1,4 @@
+import { ManuallyException } from '../../base/app_exceptions';
 import { ImmutableList } from '../../model/core/immutable_list';
 import { readJson } from '../../model/core/json_reader';
 import { isJsonObject, type JsonValue } from '../../model/core/json_value';
@@ -5,6 +6,7 @@ import { RecordBase } from '../../model/core/record';
 import type { RecordRegistry } from '../../model/core/record_registry';
 import { StateError } from '../../model/core/record_errors';
 import type { AnswerType } from './answer_type';
+import { FALLBACK_TEXT } from './http_handler';
 import type { HttpRequest, HttpResponse } from './http_message';
 import { serializers } from './serializers';
 import { decodeUtf8Strict } from './utf8';
@@ -15,7 +17,8 @@ export type ConverterLog = (message: string) => void;
 
 /**
  * Turns request records into JSON text and successful answers into records.
- * It catches nothing: record-layer and type errors reach the caller as raised.
+ * A request it cannot write fails as raised (a fault in the program); an
+ * answer it cannot read is one of the application's exceptions.
  */
 export class RecordJsonConverter {
   constructor(
@@ -40,18 +43,23 @@ export class RecordJsonConverter {
     return { ...request, headers, body };
   }
 
+  /**
+   * Reads an answer from 200 to 299 into its declared type. An answer that
+   * cannot be read so (cut off, not JSON, not UTF-8, of another shape or
+   * value kind) is the general failure: the cause goes to the log.
+   */
   convertResponse<T>(response: HttpResponse, answer: AnswerType<T>): HttpResponse<T> {
-    const text = (response.headers['content-type'] ?? '').includes(JSON_TYPE)
-      ? decodeUtf8Strict(response.bytes)
-      : response.text;
-    let parsed: JsonValue | string;
-    try {
-      parsed = readJson(text);
-    } catch (error) {
-      this.warn(`answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
-      parsed = text;
+    // A declared type without a serializer is a fault in the program, not in the answer.
+    if (this.registry.serializerFor(answer.item) === undefined) {
+      throw new StateError(`No serializer for '${answer.item.typeName}'`);
     }
-    const body = this.toItems(parsed, answer);
+    let body: T;
+    try {
+      body = this.readBody(response, answer);
+    } catch (error) {
+      this.warn(`answer cannot be read as ${answer.item.typeName}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new ManuallyException(FALLBACK_TEXT);
+    }
     return {
       status: response.status,
       headers: response.headers,
@@ -63,7 +71,14 @@ export class RecordJsonConverter {
     };
   }
 
-  private toItems<T>(json: JsonValue | string, answer: AnswerType<T>): T {
+  private readBody<T>(response: HttpResponse, answer: AnswerType<T>): T {
+    const text = (response.headers['content-type'] ?? '').includes(JSON_TYPE)
+      ? decodeUtf8Strict(response.bytes)
+      : response.text;
+    return this.toItems(readJson(text), answer);
+  }
+
+  private toItems<T>(json: JsonValue, answer: AnswerType<T>): T {
     const item = answer.item;
     if (Array.isArray(json)) {
       const records = json.map((element) => {
