@@ -118,22 +118,33 @@ export class BaseState {
     result.then(
       (value) => {
         if (cancelled) return;
-        handlers.onData?.(value);
+        try {
+          handlers.onData?.(value);
+        } catch (fault) {
+          this.onProgrammingError(fault, handlers.onError);
+        }
         handlers.onDone?.();
       },
       (failure: unknown) => {
         if (cancelled) return;
-        if (isProgrammingError(failure)) {
-          // A fault in the program is no answer a screen can present.
-          console.log(failure);
-          this.hideLoadingDialogVelk();
-          this.hideLoadingDialog();
-        } else {
-          this.handleError(failure, handlers.onError);
-        }
+        if (isProgrammingError(failure)) this.onProgrammingError(failure, handlers.onError);
+        else this.handleError(failure, handlers.onError);
         handlers.onDone?.();
       },
     );
+  }
+
+  /**
+   * A fault in the program is logged as one; the indicators close and the
+   * screen's own error handling says it (else the general failure is shown),
+   * so the member is never left with nothing.
+   */
+  private onProgrammingError(fault: unknown, callBack?: (failure: unknown) => void): void {
+    console.log(fault);
+    this.hideLoadingDialogVelk();
+    this.hideLoadingDialog();
+    if (callBack !== undefined) callBack(fault);
+    else this.showError(fault);
   }
 
   handleError(failure: unknown, callBack?: (failure: unknown) => void): void {
