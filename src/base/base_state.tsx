@@ -5,13 +5,7 @@ import { AppColors } from '../constants/app_colors';
 import { ToastChannel } from '../util/toast_channel';
 import type { VelkTranslations } from '../velk_ex_localization/velk_translations';
 import { ThreeBounce } from '../widget/three_bounce';
-import {
-  BadRequestException,
-  HandledHttpException,
-  ManuallyException,
-  TimeOutException,
-  UnauthorizedException,
-} from './app_exceptions';
+import { HandledHttpException, TimeOutException } from './app_exceptions';
 import { dialogController, type DialogController } from './dialog_controller';
 import { ActionMenu } from './dialog/action_menu';
 import { ConfirmContent } from './dialog/confirm_content';
@@ -19,7 +13,8 @@ import { InformDialog } from './dialog/inform_dialog';
 import { LoadingDialog } from './dialog/loading_dialog';
 import { ProgressDialog } from './dialog/progress_dialog';
 import { UpdateDialog } from './dialog/update_dialog';
-import { isNetworkFailure, isProgrammingError } from './failure_kind';
+import { isProgrammingError } from './failure_kind';
+import { failureMessage } from './failure_text';
 import { isIOS } from './is_ios';
 import { NetworkLinkSource, type NetworkLink } from './network_links';
 
@@ -159,14 +154,8 @@ export class BaseState {
 
   /** The message of a failure, by its kind; none when the kind has no message of its own. */
   errorMessage(failure: unknown): string | undefined {
-    if (isNetworkFailure(failure)) return this.text('server_error');
-    if (failure instanceof UnauthorizedException) return 'Bad request';
-    if (failure instanceof ManuallyException) return failure.message;
     if (failure instanceof HandledHttpException) return this.getHttpExceptionMessage(failure);
-    if (failure instanceof BadRequestException) return failure.message;
-    if (isProgrammingError(failure)) return this.text('unknown_error');
-    if (failure instanceof TimeOutException) return this.text('time_out');
-    return undefined;
+    return failureMessage(failure, this.translations);
   }
 
   showError(failure: unknown, options: ShowErrorOptions = {}): void {

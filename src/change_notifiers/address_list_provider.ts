@@ -28,31 +28,23 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     return true;
   }
 
-  onLoadNew(_clearCache: boolean): Promise<Address[] | undefined> {
+  onLoadNew(_clearCache: boolean): Promise<Address[]> {
     this.pageIndex = 1;
     return this.getAddresses();
   }
 
-  async onLoadMore(): Promise<Address[] | undefined> {
+  onLoadMore(): Promise<Address[]> {
     this.pageIndex += 1;
-    const page = await this.getAddresses();
-    if (page === undefined) throw new Error(`Address page ${this.pageIndex} did not load`);
-    return page;
+    return this.getAddresses();
   }
 
   /**
-   * The current page; a failure is logged and gives nothing. While nothing is
-   * selected, the page's first default address (or one that does not say)
-   * becomes the selection.
+   * The current page; a failure reaches the paging, which says it. While
+   * nothing is selected, the page's first default address (or one that does
+   * not say) becomes the selection.
    */
-  async getAddresses(): Promise<Address[] | undefined> {
-    let page: Address[];
-    try {
-      page = await this.service.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
-    } catch (error) {
-      console.log(error);
-      return undefined;
-    }
+  async getAddresses(): Promise<Address[]> {
+    const page = await this.service.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
     if (this.curentSelectAddress === undefined) {
       this.curentSelectAddress = page.find((address) => address.defaultAddress !== false);
     }
@@ -73,24 +65,35 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     return found;
   }
 
-  /** Selects the address as the default at once; the list reloads once the service agrees. */
+  /**
+   * Selects the address as the default at once; the list reloads once the
+   * service agrees. A refusal puts the selection back and reaches the caller.
+   */
   async setDefaultAddress(address: Address): Promise<void> {
+    const before = this.curentSelectAddress;
     this.curentSelectAddress = address.rebuild((b) => void (b.defaultAddress = true));
     try {
       await this.service.setDefaultAddress(address.id!);
-      void this.refresh({ clearCache: true });
-    } catch (error) {
-      console.log(error);
+    } catch (failure) {
+      this.setCurentSelectAddress(before);
+      throw failure;
     }
+    void this.refresh({ clearCache: true });
   }
 
-  /** Drops the address from the selection first; the service's refusal reaches the caller. */
+  /**
+   * Drops the address from the selection first; a refusal puts the selection
+   * back and reaches the caller.
+   */
   async deleteAddress(address: Address): Promise<boolean> {
-    if (this.curentSelectAddress !== undefined && this.curentSelectAddress.id === address.id) {
-      this.curentSelectAddress = undefined;
-      this.notifyListeners();
+    const before = this.curentSelectAddress;
+    if (before !== undefined && before.id === address.id) this.setCurentSelectAddress(undefined);
+    try {
+      await this.service.removeAddress(address.id!);
+    } catch (failure) {
+      this.setCurentSelectAddress(before);
+      throw failure;
     }
-    await this.service.removeAddress(address.id!);
     return true;
   }
 
