@@ -18,7 +18,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { LoadMoreLoadingIndicator } from '../../widget/load_more_loading_indicator';
-import { NoDataRetry } from '../../widget/no_data_retry';
+import { FailureRetry } from '../../widget/failure_retry';
 import { RatingWidget } from '../../widget/rating_widget';
 import { ShadowWidget } from '../../widget/shadow_widget';
 import { moneyText, orDash, postDateText } from '../product/product_texts';
@@ -167,8 +167,9 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
   const opened = provider.openings !== openingBefore;
 
   // A failed load says so and stops the spinner: waiting on would never end.
-  const [failedOpening, setFailedOpening] = useState<number | undefined>(undefined);
-  const loadFailed = opened && failedOpening === provider.openings;
+  const [failedOpening, setFailedOpening] = useState<{ opening: number; failure: unknown } | undefined>(undefined);
+  const loadFailed = opened && failedOpening?.opening === provider.openings;
+  const [attempt, setAttempt] = useState(0);
 
   // After the first frame: open the product and start loading it.
   useEffect(() => {
@@ -177,13 +178,13 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
     let left = false;
     provider.getProductDetail().catch((failure: unknown) => {
       if (left) return;
-      setFailedOpening(opening);
+      setFailedOpening({ opening, failure });
       baseState.showError(failure);
     });
     return () => {
       left = true;
     };
-  }, [provider, shownId, baseState]);
+  }, [provider, shownId, baseState, attempt]);
   useEffect(() => () => void provider.disposeVideo(), [provider]);
 
   const detail = opened ? provider.productDetail : undefined;
@@ -237,7 +238,11 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
     >
       {detail === undefined ? (
         <View style={styles.loading} testID={loadFailed ? 'productDetail.failed' : 'productDetail.loading'}>
-          {loadFailed ? <NoDataRetry /> : <LoadMoreLoadingIndicator />}
+          {loadFailed ? (
+            <FailureRetry failure={failedOpening?.failure} onRetry={() => setAttempt((n) => n + 1)} testID="productDetail.failure" />
+          ) : (
+            <LoadMoreLoadingIndicator />
+          )}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} testID="productDetail.scroll">
