@@ -11,6 +11,7 @@ import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
 import { NavigatorContext } from './base/navigator_context';
 import { lockPortrait } from './base/orientation_lock';
 import { ProviderScope } from './base/provider_scope';
+import { ScreenErrorBoundary } from './base/screen_error_boundary';
 import type { ProviderGraph } from './base/provider_graph';
 import { SharedPreferencesManager } from './data/shared_preferences_manager';
 import { Router } from './routers';
@@ -58,8 +59,17 @@ export function appCallbacks(navigator: Navigator) {
   };
 }
 
+function RouteScreen({ name, argument }: { name: string; argument: unknown }) {
+  return Router.routes({ name, arguments: argument })?.screen ?? null;
+}
+
+// The boundary also holds the route's own argument checks.
 function TableScreen({ route }: StackScreenProps<Params>) {
-  return Router.routes({ name: route.name, arguments: route.params?.argument })?.screen ?? null;
+  return (
+    <ScreenErrorBoundary>
+      <RouteScreen name={route.name} argument={route.params?.argument} />
+    </ScreenErrorBoundary>
+  );
 }
 
 interface Props {
@@ -88,11 +98,13 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
   );
   const splash = useCallback(
     () => (
-      <SplashPage
-        onOpenNoti={onOpenNoti}
-        onReceivedNoti={callbacks.onReceivedNoti}
-        onPaymentSuccess={callbacks.onOpenPaymentSuccess}
-      />
+      <ScreenErrorBoundary>
+        <SplashPage
+          onOpenNoti={onOpenNoti}
+          onReceivedNoti={callbacks.onReceivedNoti}
+          onPaymentSuccess={callbacks.onOpenPaymentSuccess}
+        />
+      </ScreenErrorBoundary>
     ),
     [callbacks, onOpenNoti],
   );
