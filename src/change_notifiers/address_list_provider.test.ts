@@ -1,4 +1,4 @@
-import { BadRequestException, IsDefaultAddressException, NotDefaultAddress } from '../base/app_exceptions';
+import { BadRequestException, IsDefaultAddressException, ManuallyException, NotDefaultAddress } from '../base/app_exceptions';
 import { Address } from '../model/business/address/address';
 import { CommonDataRes } from '../model/common_data_res';
 import { ScriptedBusiness } from '../test_support/scripted_business';
@@ -83,6 +83,14 @@ describe('the default address', () => {
     await provider.getDefaultAddress();
     expect([provider.defaultAddress?.id, provider.curentSelectAddress?.id]).toEqual([id, id]);
     expect(notified()).toBe(1);
+  });
+
+  it('on a failure other than "no default" stays as it was and passes the failure on', async () => {
+    const { provider, business } = list();
+    provider.setCurentSelectAddress(address(1, false));
+    business.answerAll('getDefaultAddress', () => Promise.reject(new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau')));
+    await expect(provider.getDefaultAddress()).rejects.toBeInstanceOf(ManuallyException);
+    expect(provider.addressInUse?.id).toBe(1);
   });
 
   it('made default is selected at once, and the list reloads only once the service agrees', async () => {

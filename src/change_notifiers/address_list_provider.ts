@@ -1,3 +1,4 @@
+import { NotDefaultAddress } from '../base/app_exceptions';
 import type { BusinessService } from '../data/service/business_service';
 import type { Address } from '../model/business/address/address';
 import { LoadMoreListViewNotifier } from '../widget/load_more/load_more_list_view_notifier';
@@ -51,13 +52,17 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     return page;
   }
 
-  /** Fetches the default; it becomes the selection too, also when there is none. Tells nobody. */
+  /**
+   * Fetches the default; it becomes the selection too, also when there is
+   * none. Tells nobody. Any other failure than "no default" leaves both as
+   * they were and reaches the caller: it says nothing about the default.
+   */
   async getDefaultAddress(): Promise<Address | undefined> {
     let found: Address | undefined;
     try {
       found = await this.service.getDefaultAddress();
     } catch (error) {
-      console.log(error);
+      if (!(error instanceof NotDefaultAddress)) throw error;
       found = undefined;
     }
     this.defaultAddress = found;

@@ -30,7 +30,10 @@ export function useRequestRoads(baseState: BaseState) {
     void baseState.showConfirmDialog(translations.text('msg_request_receive_address_default'), {
       yesText: translations.text('msg_create_address'),
       onYes: () => {
-        void navigator.push('addressDetail').then(() => road.getDefaultAddress());
+        void navigator
+          .push('addressDetail')
+          .then(() => road.getDefaultAddress())
+          .catch((error: unknown) => console.log(error));
       },
     });
 
@@ -72,6 +75,10 @@ export function useRequestRoads(baseState: BaseState) {
             { productRequest: product, isZeroProduct: true },
             somethingWentWrong,
           );
+        },
+        onError: () => {
+          baseState.hideLoadingDialogVelk();
+          somethingWentWrong();
         },
       });
     },
