@@ -60,9 +60,10 @@ async function expectNoSpinner(page: Page): Promise<void> {
 }
 
 /**
- * Runs each fault once on `path` and has the screen say it in place of its
- * content (`failure` names the failure view); the retry of the last fault
- * finds the service well again and shows `content`.
+ * Runs each fault on `path` in turn (a screen may ask more than once) and
+ * has the screen say it in place of its content (`failure` names the failure
+ * view); the retry after the last fault finds the service well again and
+ * shows `content`.
  */
 async function throughEachFault(
   page: Page,
@@ -70,12 +71,13 @@ async function throughEachFault(
   screen: { path: string; failure: string; content: Locator; name: string; open: () => Promise<void> },
 ): Promise<void> {
   for (const [index, fault] of FAULTS.entries()) {
-    await standIn.fault({ path: screen.path, mode: fault.mode, times: 1 });
+    await standIn.fault({ path: screen.path, mode: fault.mode });
     if (index === 0) await screen.open();
     else await page.getByTestId(`${screen.failure}.retry`).click();
     await letFaultPlay(page, fault.mode);
     await reach(page, page.getByTestId(`${screen.failure}.message`));
     await expect(page.getByTestId(`${screen.failure}.message`)).toHaveText(fault.says);
+    await standIn.clearFaults();
     await expectNoSpinner(page);
     await dismissDialog(page);
     await snap(page, `failures-${screen.name}-${fault.mode}`);
@@ -292,19 +294,17 @@ test.describe('every screen says a failure and has a way out', () => {
 });
 
 test('a deeply nested description shows its text without blanking the page', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  const first = page.locator('[data-testid^="productHome.item."]').first();
+  await reach(page, first);
+  const productId = Number(/^productHome\.item\.(\d+)/.exec((await first.getAttribute('data-testid')) ?? '')?.[1]);
   const issued = await standIn.signIn(MEMBER);
-  const page1 = await memberCall<{ data: { id: number }[] }>(standIn, issued.authorization, '/api/v1/products/list-all', {
-    pageIndex: 1,
-    pageSize: 10,
-  });
-  const productId = page1.data[0]!.id;
   const detail = await memberCall<Record<string, unknown>>(standIn, issued.authorization, '/api/v1/products/detail', { productId });
   const levels = 3_000;
   const description = `${'<div><span>'.repeat(levels / 2)}Bàn gỗ sồi còn mới${'</span></div>'.repeat(levels / 2)}`;
   await standIn.fault({ path: '/api/v1/products/detail', mode: 'answer', status: 200, body: { ...detail, description }, times: 1 });
 
-  await openSignedIn(page, standIn);
-  await page.getByTestId(`productHome.item.${productId}`).click();
+  await first.click();
   await reach(page, page.getByTestId('productDetail.name'));
   await expect(page.getByTestId('productDetail.description')).toHaveText('Bàn gỗ sồi còn mới');
   await expect(page.getByTestId('screen.failed')).toHaveCount(0);
