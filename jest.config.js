@@ -32,6 +32,7 @@ const shared = {
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/stand-in/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -45,6 +46,11 @@ const shared = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
+  // The fake clock leaves performance.now() alone: faked, it starts at 0 and
+  // stands still, and libraries that measure with it in development (the
+  // HTML renderer's check for props that change within 60 ms) report every
+  // first render as a costly re-render.
+  fakeTimers: { doNotFake: ['performance'] },
 };
 
 /** @type {import('jest').Config} */
@@ -52,6 +58,11 @@ module.exports = {
   // A fresh machine transforms every module on its first render (no babel
   // cache yet), which alone can take several seconds on a busy CI worker.
   testTimeout: 30_000,
+  // Each test file loads React Native anew and the workers' heaps otherwise
+  // grow past 1 GB over a run: a worker that big can outlast jest's grace
+  // period at the end ("failed to exit gracefully") and crowds a shared
+  // machine. A worker above this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     { ...shared, preset: 'jest-expo/ios' },
     { ...shared, preset: 'jest-expo/android' },

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AuthenService } from './data/service/authen_service';
+import { LoginRes } from './model/authen/login_res';
 import { appCallbacks } from './my_app';
+import { routeNames } from './test_support/authen_stage';
+import { authenRepoAnswering } from './test_support/fake_authen_repo';
 import { elapse, renderApp, topRouteArgument } from './test_support/render_app';
 import { ScriptedBusiness } from './test_support/scripted_business';
 
@@ -72,6 +76,32 @@ describe('the notification callback', () => {
     await elapse(500);
     expect(navigator.routes()).toHaveLength(2);
     expect(topRouteArgument(navigator)).toBe(true);
+    graph.dispose();
+  });
+
+  // On a launch by the tap the splash, 3 s later, puts a sign-in screen of its own under the one the tap opened.
+  it.each<[string, number, number]>([
+    ['the app is launched by the tap', 0, 3500],
+    ['the app runs', 3500, 0],
+  ])('signed out while %s: after the sign-in the order opens over the home screen alone', async (_label, before, after) => {
+    const signIn = async () =>
+      LoginRes((b) => void ((b.accessToken = 'velk.1.abc'), (b.tokenType = 'Bearer'), (b.memberId = 1), (b.name = 'An')));
+    const { navigator, graph } = await renderApp({}, () => new AuthenService(authenRepoAnswering({ login: signIn })));
+    await elapse(before);
+    act(() => void appCallbacks(navigator).onOpenNoti('ORDER_DETAIL', 12));
+    await elapse(after + 500);
+    expect(routeNames(navigator).slice(-2)).toEqual(['login', 'login']);
+    const [phone] = screen.getAllByTestId('login.phone').slice(-1);
+    const [password] = screen.getAllByTestId('login.password').slice(-1);
+    fireEvent.changeText(phone, '0901234567');
+    fireEvent.changeText(password, 'Velk@1234');
+    fireEvent.press(screen.getAllByTestId('login.submit').at(-1)!);
+    await elapse(1000);
+    expect(routeNames(navigator)).toEqual(['/main', '/detailExchange']);
+    expect(topRouteArgument(navigator)).toEqual({ orderId: 12, isRequest: false });
+    act(() => navigator.pop());
+    await elapse(500);
+    expect(routeNames(navigator)).toEqual(['/main']);
     graph.dispose();
   });
 

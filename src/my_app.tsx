@@ -43,7 +43,10 @@ export function appCallbacks(navigator: Navigator) {
         const preferences = await SharedPreferencesManager.instance();
         if (preferences.token === undefined) {
           const signedIn = await navigator.push('login', true);
-          if (signedIn === true && screenCode !== 'PAYMENT_SUCCESS') await openOrder();
+          if (signedIn !== true) return;
+          // Under the sign-in screen may lie another one (the splash's, on a launch by the tap): the home screen alone stays.
+          void navigator.pushAndRemoveUntil('/main', undefined, () => false);
+          if (screenCode !== 'PAYMENT_SUCCESS') await openOrder();
         } else if (screenCode !== 'PAYMENT_SUCCESS') {
           await openOrder();
         }

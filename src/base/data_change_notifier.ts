@@ -47,6 +47,13 @@ export abstract class DataChangeNotifier<T> extends DataStatusNotifier {
     this.setData(await this.getData());
   }
 
+  /** Forgets the value, so the next load asks again; back to INIT. */
+  protected forgetData(): void {
+    this.value = undefined;
+    this.updatedAt = Date.now();
+    this.setStatus(DataStatus.INIT);
+  }
+
   /** Stores the value, whatever it is; READY for a record or a filled list, else ERROR. */
   setData(value: T | undefined): void {
     this.value = value;

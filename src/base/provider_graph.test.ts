@@ -1,3 +1,4 @@
+import { MemberReset } from './member_reset';
 import { ProviderGraph, notifierOverService, plainNotifier, serviceRegistration } from './provider_graph';
 
 class Service {
@@ -60,5 +61,35 @@ describe('ProviderGraph', () => {
     expect(() => new ProviderGraph([notifierOverService(Notifier, Service, (s) => new Notifier(s, 'x'))])).toThrow(
       'No Service is registered',
     );
+  });
+
+  it('holds one member reset, with which every instance holding member data registers as it is made', () => {
+    /** A holder of member data that no list names: it joins by being one. */
+    class LaterHolder {
+      held: string | undefined = 'member A';
+      resetMember(): void {
+        this.held = undefined;
+      }
+      dispose(): void {}
+    }
+    const graph = new ProviderGraph([
+      serviceRegistration(Service, () => new Service([])),
+      notifierOverService(LaterHolder, Service, () => new LaterHolder()),
+      plainNotifier(Other, () => new Other()),
+    ]);
+    const reset = graph.lookup(MemberReset);
+    expect(graph.lookup(MemberReset)).toBe(reset);
+    reset.run();
+    expect(graph.lookup(LaterHolder).held).toBeUndefined();
+  });
+
+  it('lets a screen-owned holder leave the member reset again', () => {
+    const reset = new ProviderGraph([]).lookup(MemberReset);
+    const holder = { resetMember: jest.fn() };
+    const leave = reset.register(holder);
+    reset.run();
+    leave();
+    reset.run();
+    expect(holder.resetMember).toHaveBeenCalledTimes(1);
   });
 });

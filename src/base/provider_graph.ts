@@ -1,3 +1,5 @@
+import { MemberReset, isMemberScoped } from './member_reset';
+
 /** A class whose instances the graph holds; the key of a lookup. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -41,6 +43,8 @@ export function plainNotifier<T extends { dispose(): void }>(type: Type<T>, crea
 /**
  * The instances of a list of registrations, created in list order; a lookup
  * by class finds the latest registration of that class above the asker.
+ * The graph holds one `MemberReset`, found by its class like the rest, and
+ * registers with it every instance that holds a member's data.
  */
 export class ProviderGraph {
   private readonly instances = new Map<Type<unknown>, unknown>();
@@ -48,8 +52,11 @@ export class ProviderGraph {
   private disposed = false;
 
   constructor(registrations: readonly Registration[]) {
+    const memberReset = new MemberReset();
+    this.instances.set(MemberReset, memberReset);
     for (const registration of registrations) {
       const instance = registration.create((type) => this.lookup(type));
+      if (isMemberScoped(instance)) memberReset.register(instance);
       this.instances.set(registration.type, instance);
       this.created.push([registration, instance]);
     }

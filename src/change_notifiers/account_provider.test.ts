@@ -108,15 +108,24 @@ describe('approval and sign-out', () => {
     expect(provider.isApproved).toBe(approved);
   });
 
-  it('forgets the member on clear, with one notification, and keeps profile and approval', async () => {
+  it('forgets the member, his profile and his approval on a member reset, with one notification', async () => {
     const { provider, seen } = await account();
     await provider.getSharef();
     provider.setMemberInfo(profile());
     provider.setApprove('APPROVED');
     seen.length = 0;
-    provider.clear();
+    provider.resetMember();
     expect(seen).toEqual([undefined]);
-    expect(provider.memberInfo?.id).toBe(42);
-    expect(provider.isApproved).toBe(true);
+    expect(provider.memberInfo).toBeUndefined();
+    expect(provider.isApproved).toBe(false);
+  });
+
+  it('drops a profile asked for before a member reset when it arrives after it', async () => {
+    const { provider, business } = await account();
+    const result = provider.getMemberInfo();
+    provider.resetMember();
+    business.answer('getMemberInfo', profile());
+    await expect(result).resolves.toBeUndefined();
+    expect([provider.user, provider.memberInfo]).toEqual([undefined, undefined]);
   });
 });

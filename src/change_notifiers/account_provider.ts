@@ -1,4 +1,5 @@
 import { DataChangeNotifier } from '../base/data_change_notifier';
+import type { MemberScoped } from '../base/member_reset';
 import type { BusinessService } from '../data/service/business_service';
 import { SharedPreferencesManager } from '../data/shared_preferences_manager';
 import type { MemberInfoRes } from '../model/authen/member_info_res';
@@ -12,10 +13,12 @@ export const APPROVED = 'APPROVED';
  * his profile as the service last sent it, and whether his identity was
  * approved. It only fetches and tells; it never shows anything.
  */
-export class AccountProvider extends DataChangeNotifier<never> {
+export class AccountProvider extends DataChangeNotifier<never> implements MemberScoped {
   user: User | undefined;
   memberInfo: MemberInfoRes | undefined;
   isApproved = false;
+  /** Grows at every member reset; a profile asked for before it is not kept. */
+  private resets = 0;
 
   constructor(readonly service: BusinessService) {
     super();
@@ -38,7 +41,9 @@ export class AccountProvider extends DataChangeNotifier<never> {
   async getMemberInfo(): Promise<MemberInfoRes | undefined> {
     this.setUser(new User(SharedPreferencesManager.opened.userName, undefined, undefined));
     console.log('get member');
+    const resets = this.resets;
     const answer = await this.service.getMemberInfo();
+    if (resets !== this.resets) return undefined;
     try {
       this.setUser(new User(answer.name, answer.id, answer.avatar));
       this.setMemberInfo(answer);
@@ -62,9 +67,12 @@ export class AccountProvider extends DataChangeNotifier<never> {
     return this.isApproved;
   }
 
-  /** Forgets the member after a sign-out; the profile and the approval stay. */
-  clear(): void {
+  /** Forgets the member, his profile and his approval. */
+  resetMember(): void {
+    this.resets += 1;
     this.user = undefined;
+    this.memberInfo = undefined;
+    this.isApproved = false;
     this.notifyListeners();
   }
 

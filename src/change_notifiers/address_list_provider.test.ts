@@ -1,4 +1,4 @@
-import { BadRequestException, IsDefaultAddressException, ManuallyException, NotDefaultAddress } from '../base/app_exceptions';
+import { BadRequestException, IsDefaultAddressException, ManuallyException, NotDefaultAddress, UnauthorizedException } from '../base/app_exceptions';
 import { Address } from '../model/business/address/address';
 import { CommonDataRes } from '../model/common_data_res';
 import { ScriptedBusiness } from '../test_support/scripted_business';
@@ -68,6 +68,29 @@ describe('the pages and the selection rule', () => {
     await settle();
     expect(provider.status).toBe(ListViewStatus.NO_MORE);
     expect(provider.pageIndex).toBe(2);
+  });
+
+  it('stands refused when the service refuses the member, showing none of the old rows', async () => {
+    const { provider, business } = list();
+    business.answerAll('getAddresses', () => [address(1, true)]);
+    await provider.refresh();
+    business.answerAll('getAddresses', () => {
+      throw new UnauthorizedException('401');
+    });
+    await provider.refresh();
+    expect(provider.status).toBe(ListViewStatus.UNAUTHORIZED);
+    expect(provider.data).toEqual([]);
+  });
+
+  it('keeps neither a selection nor a default that arrives after a member reset', async () => {
+    const { provider, business } = list();
+    void provider.refresh();
+    void provider.getDefaultAddress();
+    provider.resetMember();
+    business.answer('getAddresses', [address(1, true)]);
+    business.answer('getDefaultAddress', address(1, true));
+    await settle();
+    expect([provider.data, provider.curentSelectAddress, provider.defaultAddress]).toEqual([undefined, undefined, undefined]);
   });
 });
 

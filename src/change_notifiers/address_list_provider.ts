@@ -1,4 +1,5 @@
-import { NotDefaultAddress } from '../base/app_exceptions';
+import { NotDefaultAddress, UnauthorizedException } from '../base/app_exceptions';
+import type { MemberScoped } from '../base/member_reset';
 import type { BusinessService } from '../data/service/business_service';
 import type { Address } from '../model/business/address/address';
 import { LoadMoreListViewNotifier } from '../widget/load_more/load_more_list_view_notifier';
@@ -11,7 +12,7 @@ export const ADDRESS_PAGE_SIZE = 10;
  * selected and the default last fetched. The selection, else the default, is
  * the address in use: the one requests and posts send.
  */
-export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
+export class AddressListProvider extends LoadMoreListViewNotifier<Address> implements MemberScoped {
   pageIndex = 1;
   curentSelectAddress: Address | undefined;
   defaultAddress: Address | undefined;
@@ -29,23 +30,26 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     return true;
   }
 
-  onLoadNew(_clearCache: boolean): Promise<Address[]> {
+  onLoadNew(_clearCache: boolean): Promise<Address[] | undefined> {
     this.pageIndex = 1;
     return this.getAddresses();
   }
 
-  onLoadMore(): Promise<Address[]> {
+  onLoadMore(): Promise<Address[] | undefined> {
     this.pageIndex += 1;
     return this.getAddresses();
   }
 
   /**
-   * The current page; a failure reaches the paging, which says it. While
-   * nothing is selected, the page's first default address (or one that does
-   * not say) becomes the selection.
+   * The current page; a failure reaches the paging, which says it (a
+   * refused member is offered sign-in). While nothing is selected, the
+   * page's first default address (or one that does not say) becomes the
+   * selection.
    */
-  async getAddresses(): Promise<Address[]> {
+  async getAddresses(): Promise<Address[] | undefined> {
+    const resets = this.resets;
     const page = await this.service.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
+    if (resets !== this.resets) return undefined;
     if (this.curentSelectAddress === undefined) {
       this.curentSelectAddress = page.find((address) => address.defaultAddress !== false);
     }
@@ -59,12 +63,14 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
    */
   async getDefaultAddress(): Promise<Address | undefined> {
     let found: Address | undefined;
+    const resets = this.resets;
     try {
       found = await this.service.getDefaultAddress();
     } catch (error) {
       if (!(error instanceof NotDefaultAddress)) throw error;
       found = undefined;
     }
+    if (resets !== this.resets) return undefined;
     this.defaultAddress = found;
     this.curentSelectAddress = found;
     return found;
@@ -100,6 +106,20 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
       throw failure;
     }
     return true;
+  }
+
+  /** Forgets the rows, the selection and the default. */
+  resetMember(): void {
+    this.pageIndex = 1;
+    this.curentSelectAddress = undefined;
+    this.defaultAddress = undefined;
+    this.clearPages();
+  }
+
+  /** The service refused the member: his old rows are not shown. */
+  protected override onLoadFailed(failure: unknown): void {
+    if (failure instanceof UnauthorizedException) this.data = [];
+    super.onLoadFailed(failure);
   }
 
   setCurentSelectAddress(address: Address | undefined): void {

@@ -1,5 +1,6 @@
 import { DataChangeNotifier } from '../base/data_change_notifier';
 import { DataStatus } from '../base/data_status';
+import type { MemberScoped } from '../base/member_reset';
 import type { BusinessService } from '../data/service/business_service';
 import type { City } from '../model/address/city';
 import type { District } from '../model/address/district';
@@ -37,7 +38,7 @@ function notFound(kind: string, id: number): Error {
  * once, when a screen first needs it, and again when a screen needs it after
  * a failed load.
  */
-export class AddressProvider extends DataChangeNotifier<string> {
+export class AddressProvider extends DataChangeNotifier<string> implements MemberScoped {
   readonly priorityCityIds = PRIORITY_CITY_IDS;
   private cityList: City[] = [];
   private readonly hcmCities: City[] = [];
@@ -192,6 +193,11 @@ export class AddressProvider extends DataChangeNotifier<string> {
   clearData(): void {
     this.clearChoices();
     this.notifyListeners();
+  }
+
+  /** The member's choices go; the geography lists stay, being nobody's. */
+  resetMember(): void {
+    this.clearData();
   }
 
   /** Clears as `clearData` does, telling nobody. */

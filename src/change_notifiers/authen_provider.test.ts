@@ -57,17 +57,38 @@ afterEach(() => {
 });
 
 describe('the token', () => {
-  it.each<[string, string | undefined, Record<string, string>]>([
-    ['stores a value unchanged', 'Bearer velk.1.abc', { token: 'Bearer velk.1.abc', user_name: 'An' }],
-    ['removes the key for none', undefined, { user_name: 'An' }],
-  ])('%s and tells the listeners', async (_label, token, expected) => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['stores a value unchanged', 'Bearer velk.1.abc', 'Bearer velk.1.abc'],
+    ['removes the key for none', undefined, undefined],
+    ['removes the key for a blank value', ' ', undefined],
+    ['removes the key for a blank value', '', undefined],
+  ])('%s and tells the listeners', async (_label, token, kept) => {
     const stored = installMemoryPreferences({ token: 'Bearer old', user_name: 'An' });
     await SharedPreferencesManager.instance();
     const { provider, notified } = providerOver();
     provider.setAccessToken(token);
-    expect(provider.accessToken).toBe(token);
+    expect(provider.accessToken).toBe(kept);
     expect(notified()).toBe(1);
-    expect(await storeContents(stored)).toEqual(expected);
+    expect(await storeContents(stored)).toEqual(kept === undefined ? { user_name: 'An' } : { token: kept, user_name: 'An' });
+  });
+
+  it('is gone with the stored member after a member reset, the push token staying', async () => {
+    const stored = installMemoryPreferences({
+      token: 'Bearer old',
+      user_name: 'An',
+      member_id: '1',
+      avatar_url: 'https://cdn.test/a.png',
+      firebase_noti_token: 'fcm',
+    });
+    await SharedPreferencesManager.instance();
+    const { provider, notified } = providerOver();
+    provider.setAccessToken('Bearer old');
+    await provider.setInfo('An', 1);
+    provider.resetMember();
+    expect([provider.accessToken, provider.user]).toEqual([undefined, undefined]);
+    expect(SharedPreferencesManager.opened.token).toBeUndefined();
+    expect(notified()).toBe(4);
+    expect(await storeContents(stored)).toEqual({ firebase_noti_token: 'fcm' });
   });
 });
 

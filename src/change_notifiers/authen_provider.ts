@@ -1,6 +1,7 @@
 import { DataChangeNotifier } from '../base/data_change_notifier';
+import type { MemberScoped } from '../base/member_reset';
 import type { AuthenService } from '../data/service/authen_service';
-import { SharedPreferencesManager } from '../data/shared_preferences_manager';
+import { SharedPreferencesManager, tokenOrNone } from '../data/shared_preferences_manager';
 import { FirebaseMessageHelper } from '../helper/firebase_message_helper';
 import { User } from '../model/authen/user';
 
@@ -14,7 +15,7 @@ export const OTP_ACTION_FORGOT_PASSWORD = 'FORGOT_PASSWORD';
  * `AuthenService` and passes each failure on untouched; it never shows
  * anything and never navigates.
  */
-export class AuthenProvider extends DataChangeNotifier<never> {
+export class AuthenProvider extends DataChangeNotifier<never> implements MemberScoped {
   /** The whole authorization value ("<type> <token>"); none: nobody is signed in. */
   accessToken: string | undefined;
   user: User | undefined;
@@ -27,11 +28,25 @@ export class AuthenProvider extends DataChangeNotifier<never> {
     return Promise.resolve(undefined);
   }
 
-  /** Keeps the value as given and writes it under "token" (none removes the key); does not wait for the store. */
+  /** Keeps the value as given and writes it under "token"; none or a blank one removes the key. Does not wait for the store. */
   setAccessToken(token: string | undefined): void {
-    this.accessToken = token;
-    void SharedPreferencesManager.instance().then((preferences) => {
-      preferences.token = token;
+    const kept = tokenOrNone(token);
+    this.accessToken = kept;
+    SharedPreferencesManager.whenOpen((preferences) => {
+      preferences.token = kept;
+    });
+    this.notifyListeners();
+  }
+
+  /** Signs the member out on this device: the token and his stored name, id and avatar go. */
+  resetMember(): void {
+    this.accessToken = undefined;
+    this.user = undefined;
+    SharedPreferencesManager.whenOpen((preferences) => {
+      preferences.token = undefined;
+      preferences.userName = undefined;
+      preferences.memberId = undefined;
+      preferences.avatarUrl = undefined;
     });
     this.notifyListeners();
   }
@@ -84,7 +99,7 @@ export class AuthenProvider extends DataChangeNotifier<never> {
     return this.authenService.verifyForgotPassword(phone, newPass, otp);
   }
 
-  /** Signs out at the service; clears nothing here. */
+  /** Signs out at the service; clears nothing here (the member reset does). */
   logout() {
     return this.authenService.logout();
   }

@@ -1,3 +1,4 @@
+import type { MemberScoped } from '../base/member_reset';
 import type { BusinessService } from '../data/service/business_service';
 import type { Notification } from '../model/business/notification/notification';
 import { ListViewStatus } from '../widget/load_more/list_view_status';
@@ -6,7 +7,7 @@ import { LoadMoreListViewNotifier } from '../widget/load_more/load_more_list_vie
 const PAGE_SIZE = 10;
 
 /** The member's notifications, page by page, with their read marks and the unread count. */
-export class NotificationProvider extends LoadMoreListViewNotifier<Notification> {
+export class NotificationProvider extends LoadMoreListViewNotifier<Notification> implements MemberScoped {
   /** The page last asked for. */
   pageIndex = 1;
 
@@ -22,6 +23,11 @@ export class NotificationProvider extends LoadMoreListViewNotifier<Notification>
   onLoadMore(): Promise<Notification[]> {
     this.pageIndex += 1;
     return this.getNotis();
+  }
+
+  resetMember(): void {
+    this.pageIndex = 1;
+    this.clearPages();
   }
 
   hasMore(): boolean {

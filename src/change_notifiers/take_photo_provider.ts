@@ -1,4 +1,5 @@
 import { BaseProvider } from '../base/base_provider';
+import type { MemberScoped } from '../base/member_reset';
 import type { FileRef } from '../data/reposity/upload_repo';
 
 /**
@@ -6,7 +7,7 @@ import type { FileRef } from '../data/reposity/upload_repo';
  * URLs in upload order; a photo whose upload failed has no URL), the video
  * and attribute-photo lists, and the identity document's two photo URLs.
  */
-export class TakePhotoProvider extends BaseProvider {
+export class TakePhotoProvider extends BaseProvider implements MemberScoped {
   frontImage: string | undefined = undefined;
   backImage: string | undefined = undefined;
   productImagePaths: string[] = [];
@@ -51,6 +52,17 @@ export class TakePhotoProvider extends BaseProvider {
     this.videoUrls = [];
     this.videoFiles = [];
     this.notifyListeners();
+  }
+
+  /** Forgets every photo: the post's, the videos, the attribute photos and the identity document's. */
+  resetMember(): void {
+    this.frontImage = undefined;
+    this.backImage = undefined;
+    this.attributeImagePaths = [];
+    this.attributeImageUrls = [];
+    this.attributeImageFiles = [];
+    this.videoPaths = [];
+    this.resetImageProduct();
   }
 
   setImage(url: string, front = true): void {

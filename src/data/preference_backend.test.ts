@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { devicePreferenceBackend } from './preference_backend';
+import { FIRST_RUN_MARKER, devicePreferenceBackend } from './preference_backend';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 
 jest.mock('expo-secure-store', () => {
@@ -38,12 +38,12 @@ describe('the preferences on a phone', () => {
     prefs.memberId = 42;
     await SharedPreferencesManager.flushed();
     expect(Object.fromEntries(secure)).toEqual({ token: 'Bearer eyJ' });
-    expect(await plainStore()).toEqual({ user_name: 'An', member_id: '42' });
+    expect(await plainStore()).toEqual({ [FIRST_RUN_MARKER]: '1', user_name: 'An', member_id: '42' });
   });
 
   it('reads both back in the next run, and sign-out removes the token from the secure store', async () => {
     secure.set('token', 'Bearer eyJ');
-    await AsyncStorage.setItem('firebase_noti_token', 'fcm:1');
+    await AsyncStorage.multiSet([[FIRST_RUN_MARKER, '1'], ['firebase_noti_token', 'fcm:1']]);
     const prefs = await SharedPreferencesManager.instance();
     expect([prefs.token, prefs.firebaseNotiToken]).toEqual(['Bearer eyJ', 'fcm:1']);
 
@@ -52,5 +52,19 @@ describe('the preferences on a phone', () => {
     expect(secure.has('token')).toBe(false);
     SharedPreferencesManager.reset();
     expect((await SharedPreferencesManager.instance()).token).toBeUndefined();
+  });
+
+  it('reads a token left in the secure store by an earlier installation as absent, and removes it', async () => {
+    secure.set('token', 'Bearer left-over');
+    const prefs = await SharedPreferencesManager.instance();
+    expect(prefs.token).toBeUndefined();
+    expect(secure.has('token')).toBe(false);
+    await expect(AsyncStorage.getItem(FIRST_RUN_MARKER)).resolves.not.toBeNull();
+
+    // The next run of the same installation keeps what this one stores.
+    prefs.token = 'Bearer mine';
+    await SharedPreferencesManager.flushed();
+    SharedPreferencesManager.reset();
+    expect((await SharedPreferencesManager.instance()).token).toBe('Bearer mine');
   });
 });

@@ -9,9 +9,24 @@ export interface PreferenceBackend {
 
 const SECURE_KEYS = new Set(['token']);
 
+/** Set in the preference store once a run has started on this installation. */
+export const FIRST_RUN_MARKER = 'installation_started';
+
+/**
+ * The secure store can outlive an uninstall (iOS keeps its keychain), the
+ * preference store cannot: without the marker this is a fresh installation,
+ * and whatever the secure store still holds belongs to an earlier one.
+ */
+async function forgetEarlierInstallation(): Promise<void> {
+  if ((await AsyncStorage.getItem(FIRST_RUN_MARKER)) !== null) return;
+  for (const key of SECURE_KEYS) await SecureStore.deleteItemAsync(key);
+  await AsyncStorage.setItem(FIRST_RUN_MARKER, '1');
+}
+
 /** The token goes to the platform's secure store; everything else to the preference store. */
 export const devicePreferenceBackend: PreferenceBackend = {
   async load(keys) {
+    await forgetEarlierInstallation();
     const plain = keys.filter((key) => !SECURE_KEYS.has(key));
     const values = new Map<string, string>();
     for (const [key, value] of await AsyncStorage.multiGet(plain)) {

@@ -106,6 +106,36 @@ describe('the preference store', () => {
     expect(device.loads).toHaveBeenCalledTimes(1);
   });
 
+  it('opens once for callers that ask while it opens, so a value set by the first is kept', async () => {
+    const device = deviceStore({ user_name: 'An' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const load = SharedPreferencesManager.backend.load;
+    SharedPreferencesManager.backend.load = async (keys) => {
+      await held;
+      return load(keys);
+    };
+    const first = SharedPreferencesManager.instance();
+    const second = SharedPreferencesManager.instance();
+    release();
+    (await first).token = 'Bearer early';
+    expect((await second).token).toBe('Bearer early');
+    expect(device.loads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[''], ['   '], ['\t\n']])('never keeps the blank token %j: it reads as none and removes the key', async (blank) => {
+    const device = deviceStore({ token: blank });
+    const prefs = await SharedPreferencesManager.instance();
+    expect(prefs.token).toBeUndefined();
+    prefs.token = 'Bearer eyJ';
+    prefs.token = blank;
+    await SharedPreferencesManager.flushed();
+    expect(device.writes).toEqual([
+      ['token', 'Bearer eyJ'],
+      ['token', undefined],
+    ]);
+  });
+
   it('refuses an accessor used before the store is open', () => {
     deviceStore();
     const manager = new SharedPreferencesManager();

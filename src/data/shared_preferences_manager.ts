@@ -16,22 +16,51 @@ type Key = (typeof KEYS)[number];
  * once; getters read memory, setters are seen at once and reach the device in
  * the background, in the order they were made. No key has a default.
  */
-// The opened store and the chain of writes to the device, process-wide.
+// The opened store, its one opening and the chain of writes to the device, process-wide.
 let values: Map<string, string> | undefined;
+let opening: Promise<SharedPreferencesManager> | undefined;
 let writes: Promise<void> = Promise.resolve();
+
+/** A token that is only blank is no token. */
+export function tokenOrNone(token: string | undefined): string | undefined {
+  return token === undefined || token.trim() === '' ? undefined : token;
+}
 
 export class SharedPreferencesManager {
   private static shared: SharedPreferencesManager | undefined;
   /** Where the values live; tests put an in-memory backend here. */
   static backend: PreferenceBackend = devicePreferenceBackend;
 
-  static async instance(): Promise<SharedPreferencesManager> {
-    const shared = SharedPreferencesManager.shared;
-    if (shared !== undefined && values !== undefined) return shared;
+  /** Opens the store once: every caller meanwhile waits for the same opening, so no value set early is replaced. */
+  static instance(): Promise<SharedPreferencesManager> {
+    if (opening !== undefined) return opening;
     const manager = new SharedPreferencesManager();
-    SharedPreferencesManager.shared = manager;
-    values = await SharedPreferencesManager.backend.load(KEYS);
-    return manager;
+    // An opening that `reset` forgot meanwhile leaves the store alone.
+    const attempt: Promise<SharedPreferencesManager> = SharedPreferencesManager.backend.load(KEYS).then(
+      (loaded) => {
+        if (opening === attempt) {
+          values = loaded;
+          SharedPreferencesManager.shared = manager;
+        }
+        return manager;
+      },
+      (error: unknown) => {
+        if (opening === attempt) opening = undefined;
+        throw error;
+      },
+    );
+    opening = attempt;
+    return attempt;
+  }
+
+  /** Makes the change at once when the store is open, else as soon as it opens (a failure to open is logged). */
+  static whenOpen(change: (preferences: SharedPreferencesManager) => void): void {
+    const shared = SharedPreferencesManager.shared;
+    if (shared !== undefined && values !== undefined) {
+      change(shared);
+      return;
+    }
+    SharedPreferencesManager.instance().then(change, (error: unknown) => console.warn('preference store not open', error));
   }
 
   /** The manager of the store opened by an earlier `instance`, for synchronous reads; fails before that. */
@@ -45,6 +74,7 @@ export class SharedPreferencesManager {
   static reset(): void {
     SharedPreferencesManager.shared = undefined;
     values = undefined;
+    opening = undefined;
     writes = Promise.resolve();
   }
 
@@ -53,11 +83,12 @@ export class SharedPreferencesManager {
     return writes;
   }
 
+  /** A blank token is never kept: it reads as none and writing one removes the key. */
   get token(): string | undefined {
-    return read('token');
+    return tokenOrNone(read('token'));
   }
   set token(value: string | undefined) {
-    write('token', value);
+    write('token', tokenOrNone(value));
   }
 
   get memberId(): number | undefined {

@@ -234,3 +234,21 @@ describe('push messages in the iOS form', () => {
     expect(onNotiOpen.mock.calls).toEqual(opened);
   });
 });
+
+describe('the prints of a push message', () => {
+  const texts = { title: 'Nguyễn Văn An', body: 'Người mua 0912345678 đã xác nhận đơn' };
+  const data = JSON.stringify({ Title: texts.title, Body: texts.body, orderId: '7' });
+
+  it.each<[string, boolean, PushMessage]>([
+    ['Android', false, { notification: texts, data: { targetScreenCode: 'ORDER_DETAIL', orderId: '7' } }],
+    ['iOS', true, { aps: { alert: texts }, targetScreenCode: 'ORDER_DETAIL', orderId: '7', data }],
+  ])('say where a message leads, never its texts (%s form)', async (_form, ios, message) => {
+    const { messages, settle } = await configured(ios);
+    messages.inForeground(message);
+    messages.launchedBy(message);
+    await settle();
+    const printed = JSON.stringify(log.mock.calls);
+    expect(printed).toContain('ORDER_DETAIL');
+    expect(printed).not.toMatch(/Nguyễn|0912345678/);
+  });
+});

@@ -1,5 +1,6 @@
 import { isIOS } from '../base/is_ios';
 import { SharedPreferencesManager } from '../data/shared_preferences_manager';
+import { maskedForLog } from '../util/masked_for_log';
 import { devicePushMessageSource } from './device_push_message_source';
 import { devicePushTokenClient } from './device_push_token_client';
 import { isPushMap, mapAt, parseOrderId, textAt, type PushMessage } from './push_message';
@@ -8,6 +9,10 @@ import { PushNotificationHelper, type NotiCallbacks } from './push_notification_
 import type { PushTokenClient } from './push_token_client';
 
 const ORDER_DETAIL = 'ORDER_DETAIL';
+
+// A message's titles and bodies carry members' names and phone numbers: its
+// prints show only where it leads.
+const SHOWN_PUSH_FIELDS: ReadonlySet<string> = new Set(['targetScreenCode', 'orderId']);
 
 function printFailure(error: unknown): void {
   console.log('Error: ', error instanceof Error ? error.message : String(error));
@@ -62,7 +67,7 @@ export class FirebaseMessageHelper {
         this.openFrom(message, callbacks);
       },
       onLaunch: (message) => {
-        console.log('ONLAUNCH ', message);
+        console.log('ONLAUNCH ', maskedForLog(message, SHOWN_PUSH_FIELDS));
         this.openFrom(message, callbacks);
       },
     });
@@ -73,7 +78,7 @@ export class FirebaseMessageHelper {
 
   /** Android: the shown texts in "notification", the target in "data". */
   private onAndroidMessage(message: PushMessage, { onNotiOpen, onNotiReceive }: NotiCallbacks): void {
-    console.log('onMessage', message);
+    console.log('onMessage', maskedForLog(message, SHOWN_PUSH_FIELDS));
     if (isPushMap(message.notification)) {
       try {
         const notification = message.notification;
@@ -97,7 +102,7 @@ export class FirebaseMessageHelper {
 
   /** iOS: the shown texts in the "aps" alert, the target at the top level, maybe a "data" JSON text besides. */
   private onIosMessage(message: PushMessage, { onNotiOpen, onNotiReceive }: NotiCallbacks): void {
-    console.log('onMessage', message);
+    console.log('onMessage', maskedForLog(message, SHOWN_PUSH_FIELDS));
     const aps = message.aps;
     if (isPushMap(aps) && aps.alert !== undefined && aps.alert !== null) {
       try {

@@ -33,7 +33,8 @@ export function manualNetwork() {
 /** Renders `count` screens' base states under the dialog host; gives their states. */
 export async function renderBaseStates(count = 1) {
   const translations = await VelkTranslations.load({ languageCode: 'vi' });
-  dialogController.clear();
+  // A host rendered earlier in the same test hears the clearing.
+  act(() => dialogController.clear());
   BaseState.resetNoInternet();
   const states: BaseState[] = [];
   function Probe() {

@@ -8,7 +8,7 @@ import { AuthenService } from '../service/authen_service';
 import { BusinessService } from '../service/business_service';
 import { PublicService } from '../service/public_service';
 import { apiSettings } from './api_settings';
-import { attachHttpLog } from './http_log';
+import { attachHttpLog, redactBody } from './http_log';
 import { RestAPI } from './rest_api';
 
 const SECRETS = {
@@ -95,5 +95,20 @@ describe('the HTTP log', () => {
     await runCalls();
     const printed = spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
     expect(printed.filter((text) => text.includes('/api/v1/'))).toEqual([]);
+  });
+
+  it('masks the identity document of the member, in requests and answers alike', () => {
+    const body = JSON.stringify({
+      name: 'An',
+      identityCardNumber: '079203001234',
+      identityCardType: 'CCCD',
+      imageCardFront: 'http://127.0.0.1:8787/files/front.jpg',
+      imageCardBack: 'http://127.0.0.1:8787/files/back.jpg',
+    });
+    const logged = redactBody(JSON.stringify({ data: JSON.parse(body) as unknown }));
+    expect(logged).toContain('"name":"An"');
+    expect(logged).toContain('"identityCardType":"CCCD"');
+    expect(logged).not.toMatch(/079203001234|front\.jpg|back\.jpg/);
+    expect(redactBody(body)).not.toContain('079203001234');
   });
 });

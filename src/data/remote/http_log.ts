@@ -1,8 +1,9 @@
 // The HTTP clients' log. It writes only in development builds, and never the
-// authorization value, the API key, passwords, one-time codes or tokens.
+// authorization value, the API key, passwords, one-time codes, tokens or the
+// member's identity document (its number and the addresses of its photos).
 
 const SECRET_HEADERS = new Set(['authorization', 'apikey']);
-const SECRET_FIELD = /pass|otp|token/i;
+const SECRET_FIELD = /pass|otp|token|identityCardNumber|imageCard/i;
 
 export type LogSink = (line: string) => void;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException, UnauthorizedException } from '../../base/app_exceptions';
+import { BadRequestException, TimeOutException, UnauthorizedException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { ProviderGraph, plainNotifier, serviceRegistration } from '../../base/provider_graph';
@@ -133,7 +133,7 @@ describe.each(FORMS)('the account tab, %s', (_form, iosForm) => {
     const { account, authen } = await openAccount({ token: 'Bearer abc' });
     act(() => {
       authen.setUser(new User('From sign-in', 7, undefined));
-      account.clear();
+      account.setUser(undefined);
     });
     expect(screen.getByTestId('account.name').props.children).toBe('From sign-in');
     act(() => account.setUser(new User('Lan Nguyen', 7, 'https://cdn/a.jpg')));
@@ -167,28 +167,20 @@ describe('signing out', () => {
     return stage;
   }
 
-  it('clears the token and the member on an answer and opens sign-in alone', async () => {
-    const { navigator, stored, account } = await confirmLogout(async () => CommonRes((b) => b));
+  // Whatever the service answers, the member is signed out on the device and sign-in opens alone.
+  it.each<[string, AuthenRepo['logout'], string | undefined]>([
+    ['an answer', async () => CommonRes((b) => b), undefined],
+    ['an empty answer', async () => undefined as unknown as CommonRes, 'something_went_wrong'],
+    ['a refused member', () => Promise.reject(new UnauthorizedException('401')), undefined],
+    ['a failure of the service', () => Promise.reject(new BadRequestException('down')), 'something_went_wrong'],
+    ['no answer in time', () => Promise.reject(new TimeOutException('late')), 'time_out'],
+  ])('after %s removes the token and the stored member and forgets him', async (_case, logout, messageKey) => {
+    const { navigator, stored, account, authen } = await confirmLogout(logout);
     await SharedPreferencesManager.flushed();
-    expect(stored.has('token')).toBe(false);
-    expect(account.user).toBeUndefined();
+    expect(['token', 'user_name', 'member_id', 'avatar_url'].filter((key) => stored.has(key))).toEqual([]);
+    expect([account.user, authen.accessToken]).toEqual([undefined, undefined]);
     expect(navigator.cleared).toEqual([{ name: 'login', argument: false }]);
-  });
-
-  it('opens sign-in at once on a refused member, keeping the token', async () => {
-    const { navigator, stored } = await confirmLogout(() => Promise.reject(new UnauthorizedException('401')));
-    expect(screen.queryByTestId('dialog.inform')).toBeNull();
-    expect(stored.get('token')).toBe('Bearer abc');
-    expect(navigator.cleared).toEqual([{ name: 'login', argument: false }]);
-  });
-
-  it('shows that something went wrong on any other failure, and its OK opens sign-in with the member kept', async () => {
-    const { navigator, account } = await confirmLogout(() => Promise.reject(new BadRequestException('down')));
-    expect(screen.getByTestId('dialog.description').props.children).toBe(text('something_went_wrong'));
-    expect(navigator.cleared).toEqual([]);
-    fireEvent.press(screen.getByTestId('dialog.ok'));
-    await flush();
-    expect(navigator.cleared).toEqual([{ name: 'login', argument: false }]);
-    expect(account.user?.userName).toBe('Lan');
+    if (messageKey === undefined) expect(screen.queryByTestId('dialog.description')).toBeNull();
+    else expect(screen.getByTestId('dialog.description').props.children).toBe(text(messageKey));
   });
 });

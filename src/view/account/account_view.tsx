@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ManuallyException, UnauthorizedException } from '../../base/app_exceptions';
 import type { BaseState } from '../../base/base_state';
+import { MemberReset } from '../../base/member_reset';
 import type { Navigator } from '../../base/navigator';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
@@ -41,36 +42,37 @@ function openLogin(navigator: Navigator): void {
 }
 
 /**
- * Signs out at the service. Only an answer clears the token and the member;
- * any other outcome but a time-out still leads to the sign-in screen.
+ * Signs out at the service, and on this device whatever the service
+ * answers: every holder of the member's data is emptied (the stored token
+ * and identity too) and the sign-in screen opens alone. An empty answer or
+ * a failure other than a refused member is also said as something having
+ * gone wrong; a failure is logged.
  */
 export function callLogoutAPI(
   state: BaseState,
   t: VelkTranslations,
   navigator: Navigator,
   authen: AuthenProvider,
-  account: AccountProvider,
+  memberReset: MemberReset,
 ): void {
-  const failed = () =>
-    state.showError(new ManuallyException(t.text('something_went_wrong')), { onOk: () => openLogin(navigator) });
+  const failed = () => state.showError(new ManuallyException(t.text('something_went_wrong')));
   state.addSubscription(authen.logout(), {
     onStart: () => state.onShowLoading(),
     onData: (answer) => {
       state.onHideLoading();
-      if (answer === undefined || answer === null) {
-        failed();
-        return;
-      }
-      authen.setAccessToken(undefined);
-      authen.setPhone(undefined);
-      account.clear();
-      openLogin(navigator);
+      if (answer === undefined || answer === null) failed();
     },
     onError: (failure) => {
+      console.log('sign-out failed', failure);
       state.hideLoadingDialogVelk();
       state.onHideLoading();
-      if (failure instanceof UnauthorizedException) openLogin(navigator);
-      else failed();
+      if (!(failure instanceof UnauthorizedException)) failed();
+    },
+    // Every outcome, a time-out included.
+    onDone: () => {
+      authen.setPhone(undefined);
+      memberReset.run();
+      openLogin(navigator);
     },
   });
 }
@@ -116,6 +118,7 @@ export function AccountView() {
   const navigator = useNavigator();
   const account = useProvider(AccountProvider);
   const authen = useProvider(AuthenProvider);
+  const memberReset = useProvider(MemberReset);
   useNotifiers(account);
   const onChangeAvatar = useAvatarChange(state, t, account);
   const signedIn = isSignedIn();
@@ -128,7 +131,7 @@ export function AccountView() {
       label: t.text('confirm'),
       yesText: t.text('ok'),
       noText: t.text('Cancel'),
-      onYes: () => callLogoutAPI(state, t, navigator, authen, account),
+      onYes: () => callLogoutAPI(state, t, navigator, authen, memberReset),
     });
   };
 

@@ -1,5 +1,6 @@
 import { DataChangeNotifier } from '../../base/data_change_notifier';
 import { DataStatus } from '../../base/data_status';
+import type { MemberScoped } from '../../base/member_reset';
 import type { BusinessService } from '../../data/service/business_service';
 import { AppProductUserStatus, AppPurpose } from '../../constants/app_enum';
 import type { AttributeByCategory } from '../../model/business/category/attribute_by_category';
@@ -48,7 +49,7 @@ export interface PostProductArguments {
  * templates and the member's values for them, the wanted categories, the
  * category, the typed texts, the purpose and the condition.
  */
-export class AddProductProvider extends DataChangeNotifier<AttributeByCategory[]> {
+export class AddProductProvider extends DataChangeNotifier<AttributeByCategory[]> implements MemberScoped {
   listAttribute: AttributeByCategory[] = [];
   listDynamicAttribute: AttributeByCategory[] = [];
   currentAttribute: unknown = undefined;
@@ -141,6 +142,23 @@ export class AddProductProvider extends DataChangeNotifier<AttributeByCategory[]
   /** The attribute values; no notification. */
   clearDynamic(): void {
     this.listDynamicAttribute = [];
+  }
+
+  /** Forgets the pending post: every field as at the start. */
+  resetMember(): void {
+    this.listAttribute = [];
+    this.listDynamicAttribute = [];
+    this.currentAttribute = undefined;
+    this.reqCategories = [];
+    this.categoryId = 0;
+    this.productName = undefined;
+    this.productPrice = undefined;
+    this.productQty = undefined;
+    this.productDescription = undefined;
+    this.currentPurpose = 'need';
+    this.currentStatus = 'NEW';
+    this.forgetData();
+    this.notifyListeners();
   }
 
   async getAttributes(categoryId: number): Promise<AttributeByCategory[]> {

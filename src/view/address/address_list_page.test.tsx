@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException, IsDefaultAddressException } from '../../base/app_exceptions';
+import { BadRequestException, IsDefaultAddressException, UnauthorizedException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { CommonDataRes } from '../../model/common_data_res';
@@ -65,6 +65,18 @@ describe.each(FORMS)('the address list, %s', (_form, iosForm) => {
     expect(screen.getByText(text('msg_no_address'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('addressList.back'));
     expect(navigator.poppedWith).toEqual([undefined]);
+  });
+
+  it('offers sign-in when the service refuses the member, instead of keeping the old rows', async () => {
+    const { business } = await openList(false);
+    expect(screen.getByTestId('addressList.item.0')).toBeTruthy();
+    business.answerAll('getAddresses', () => {
+      throw new UnauthorizedException('jwt expired');
+    });
+    fireEvent.press(screen.getByTestId('addressList.add'));
+    await flush(600);
+    expect(screen.getByTestId('dialog.description')).toHaveTextContent(text('msg_unauthorized'));
+    expect(screen.queryByTestId('addressList.item.0')).toBeNull();
   });
 
   it('refreshes after the editor returns from adding', async () => {

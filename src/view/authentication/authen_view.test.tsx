@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import vi from '../../../assets/velk_langs/vi.json';
 import type { Navigator } from '../../base/navigator';
+import { AuthenProvider } from '../../change_notifiers/authen_provider';
 import { attachHttpLog } from '../../data/remote/http_log';
 import { jsonReply, reply } from '../../test_support/scripted_transport';
 import {
@@ -16,6 +17,7 @@ import {
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
+import { AddProductProvider } from '../add_product/add_product_provider';
 
 const MEMBER = '0901234567';
 const PASSWORD = 'Velk@1234';
@@ -170,6 +172,40 @@ describe('signing in', () => {
     expect(screen.queryByTestId('otp.page')).toBeNull();
     expect(screen.queryByTestId('dialog.inform')).toBeNull();
     expect(screen.getByTestId('login.page')).toBeTruthy();
+    app.graph.dispose();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no access token', { tokenType: 'Bearer', name: 'An', memberId: 1 }],
+    ['an empty access token', { accessToken: '', tokenType: 'Bearer', name: 'An', memberId: 1 }],
+    ['a blank access token', { accessToken: ' \t', tokenType: 'Bearer', name: 'An', memberId: 1 }],
+  ])('takes an answer with %s as a failure: nothing stored, nobody signed in', async (_label, body) => {
+    const app = await renderAuthenApp({ login: () => jsonReply(body) });
+    await signIn(MEMBER, PASSWORD);
+    await elapse(1000);
+    expect(dialogText()).toBe(vi.something_went_wrong);
+    expect(await storedPreferences()).toEqual({ token: undefined, user_name: undefined, member_id: undefined });
+    expect(app.graph.lookup(AuthenProvider).accessToken).toBeUndefined();
+    expect(routeNames(app.navigator)).toEqual(['login']);
+    app.graph.dispose();
+  });
+
+  it.each<[string, number, string | undefined]>([
+    ['another member empties what the earlier one left', 2, undefined],
+    ['the same member again keeps his pending post', 1, 'Bàn gỗ'],
+  ])('signing in as %s', async (_label, memberId, productName) => {
+    const app = await renderAuthenApp(
+      { login: () => signInAnswer(memberId) },
+      { token: 'Bearer velk.1.old', user_name: 'An', member_id: '1' },
+    );
+    const post = app.graph.lookup(AddProductProvider);
+    post.setProductName('Bàn gỗ');
+    act(() => void app.navigator.push('login', true));
+    await elapse(1000);
+    await signIn(MEMBER, PASSWORD);
+    await elapse(1000);
+    expect(post.productName).toBe(productName);
+    expect((await storedPreferences()).member_id).toBe(memberId);
     app.graph.dispose();
   });
 

@@ -4,10 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BadRequestException,
+  ManuallyException,
   MemberExistedException,
   UserInvalidException,
 } from '../../base/app_exceptions';
 import { isIOS } from '../../base/is_ios';
+import { MemberReset } from '../../base/member_reset';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
@@ -21,6 +23,7 @@ import { AuthenTabHeader } from './authen_tab_header';
 import { LoginTab } from './login_tab';
 import { RegisterTab } from './register_tab';
 import { signedInFollowUp } from './signed_in_follow_up';
+import { authorizationOf, forgetEarlierMember } from './sign_in_answer';
 
 interface Props {
   /** True: once signed in, go back to the screen that asked (with true) when there is one. */
@@ -41,6 +44,7 @@ export function AuthenView({ comeBack }: Props) {
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const authen = useProvider(AuthenProvider);
+  const memberReset = useProvider(MemberReset);
   const [tab, setTab] = useState(LOGIN_TAB);
 
   /** Asks for a fresh activation code, without the progress dialog, then opens activation; a failure shows nothing. */
@@ -53,7 +57,13 @@ export function AuthenView({ comeBack }: Props) {
 
   const signedIn = (username: string, answer: LoginRes) => {
     state.hideLoadingDialogVelk();
-    authen.setAccessToken(`${answer.tokenType ?? ''} ${answer.accessToken ?? ''}`);
+    const authorization = authorizationOf(answer);
+    if (authorization === undefined) {
+      state.showError(new ManuallyException(t.text('something_went_wrong')));
+      return;
+    }
+    forgetEarlierMember(memberReset, answer.memberId);
+    authen.setAccessToken(authorization);
     authen.setPhone(username);
     void authen.setInfo(answer.name, answer.memberId);
     signedInFollowUp.current.getMemberInfo();

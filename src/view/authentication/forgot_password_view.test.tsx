@@ -71,6 +71,7 @@ describe('the reset', () => {
   it.each<[string, Answer, string]>([
     ['a server fault', () => jsonReply({}, 500), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ['an answer with a blank access token', () => jsonReply({ accessToken: ' ', tokenType: 'Bearer' }), vi.something_went_wrong],
   ])('shows %s with its text and keeps both fields', async (_label, answer, expected) => {
     const app = await openReset({ 'reset-password': answer });
     await confirmWith('123456', 'Moi@5678');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { UserInvalidException } from '../../base/app_exceptions';
+import { ManuallyException, UserInvalidException } from '../../base/app_exceptions';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
@@ -20,6 +20,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { screenFailure } from './authen_failure';
 import { OTP_LENGTH } from './otp_code_field';
 import { PasswordEye } from './password_eye';
+import { authorizationOf } from './sign_in_answer';
 
 interface Props {
   /** The identifier the reset code was sent for (a phone number or an e-mail address). */
@@ -55,8 +56,13 @@ export function ForgotPasswordView({ phone }: Props) {
     Keyboard.dismiss();
     state.addSubscription(authen.verifyForgotPassword(target, newPassword, code), {
       onStart: () => state.showLoadingDialogVelk(),
-      onData: () => {
+      onData: (answer) => {
         state.hideLoadingDialogVelk();
+        // The reset signs nobody in; an answer without a token is still no success.
+        if (authorizationOf(answer) === undefined) {
+          state.showError(new ManuallyException(t.text('something_went_wrong')));
+          return;
+        }
         void state.showInformDialog(t.text('resetpass_success'), { onOk: () => navigator.pop() });
       },
       onError: (failure) => {

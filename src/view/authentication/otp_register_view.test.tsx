@@ -125,6 +125,7 @@ describe('the code', () => {
     ['a wrong code', () => refusal('otp.incorrect'), vi.msg_otp_incorrect],
     ['an already active member', () => refusal('member.is.active'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ['an answer without an access token', () => jsonReply({ tokenType: 'Bearer', name: 'Trần Bình', memberId: 7 }), vi.something_went_wrong],
   ])('%s shows its text and keeps the code and the countdown', async (_label, answer, expected) => {
     const app = await openActivation({ active: answer });
     await typeAndConfirm('654321');

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ManuallyException } from '../../base/app_exceptions';
+import { MemberReset } from '../../base/member_reset';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
@@ -15,6 +17,7 @@ import { VelkText } from '../../widget/icon_design/velk_text';
 import { screenFailure } from './authen_failure';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
 import { signedInFollowUp } from './signed_in_follow_up';
+import { authorizationOf, forgetEarlierMember } from './sign_in_answer';
 import { useCountdown } from './use_countdown';
 
 /** How long the resend stays unavailable after the screen opens. */
@@ -35,6 +38,7 @@ export function OTPRegisterView({ phone }: Props) {
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const authen = useProvider(AuthenProvider);
+  const memberReset = useProvider(MemberReset);
   const [code, setCode] = useState('');
   const [endTime] = useState(() => Date.now() + RESEND_WAIT_MS);
   const secondsLeft = useCountdown(endTime);
@@ -47,7 +51,13 @@ export function OTPRegisterView({ phone }: Props) {
       onStart: () => state.showLoadingDialogVelk(),
       onData: (answer) => {
         state.hideLoadingDialogVelk();
-        authen.setAccessToken(`${answer.tokenType ?? ''} ${answer.accessToken ?? ''}`);
+        const authorization = authorizationOf(answer);
+        if (authorization === undefined) {
+          state.showError(new ManuallyException(t.text('something_went_wrong')));
+          return;
+        }
+        forgetEarlierMember(memberReset, answer.memberId);
+        authen.setAccessToken(authorization);
         authen.setPhone(phone);
         signedInFollowUp.current.getMemberInfo();
         void authen.setInfo(answer.name, answer.memberId);

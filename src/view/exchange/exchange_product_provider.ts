@@ -1,5 +1,6 @@
 import { ValueNotRightException } from '../../base/app_exceptions';
 import { BaseProvider } from '../../base/base_provider';
+import type { MemberScoped } from '../../base/member_reset';
 import type { BusinessService } from '../../data/service/business_service';
 import type { ExchangeMethod } from '../../model/business/exchange/exchange_method';
 import type { ExchangeRes } from '../../model/business/exchange/exchange_res';
@@ -14,7 +15,7 @@ import { groupFrameTimesByDay, VELK_SHIP } from './frame_time_texts';
  * themselves, so a record's `isChecked` reads the same through either list.
  * Failures reach the caller unchanged.
  */
-export class ExchangeProductProvider extends BaseProvider {
+export class ExchangeProductProvider extends BaseProvider implements MemberScoped {
   exchangeMethod: ExchangeMethod | undefined;
   settingChanges: SettingChange[] = [];
   frameTimes: FrameTime[] = [];
@@ -78,6 +79,15 @@ export class ExchangeProductProvider extends BaseProvider {
     this.settingChangesReq = [];
     this.frameTimesReq = [];
     this.notifyListeners();
+  }
+
+  /** Forgets the offer and the ticks. */
+  resetMember(): void {
+    this.exchangeMethod = undefined;
+    this.settingChanges = [];
+    this.frameTimes = [];
+    this.frameTimesByDay = undefined;
+    this.clearData();
   }
 
   /** Sends the request with what is ticked, in ticking order. */

@@ -1,15 +1,22 @@
 import { BaseProvider } from '../../base/base_provider';
+import type { MemberScoped } from '../../base/member_reset';
 import type { AppTypeId } from '../../constants/app_enum';
 import type { BusinessService } from '../../data/service/business_service';
 import type { MemberInfoRes } from '../../model/authen/member_info_res';
 import { UpdateMemberInfoReq } from '../../model/authen/update_member_info_req';
 
+const INITIAL_TYPE_ID: AppTypeId = 'CMND';
+
 /** The identity document kind the member chose, and the submission of the document. */
-export class AdditionalInfoProvider extends BaseProvider {
-  currentTypeId: AppTypeId = 'CMND';
+export class AdditionalInfoProvider extends BaseProvider implements MemberScoped {
+  currentTypeId: AppTypeId = INITIAL_TYPE_ID;
 
   constructor(readonly service: BusinessService) {
     super();
+  }
+
+  resetMember(): void {
+    this.setCurrentTypeId(INITIAL_TYPE_ID);
   }
 
   setCurrentTypeId(typeId: AppTypeId): void {

@@ -1,5 +1,6 @@
 import { ManuallyException } from '../../base/app_exceptions';
 import { BaseProvider } from '../../base/base_provider';
+import type { MemberScoped } from '../../base/member_reset';
 import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import type { BusinessService } from '../../data/service/business_service';
 import { ConfirmExchangeReq } from '../../model/business/exchange/confirm_exchange_req';
@@ -15,7 +16,7 @@ import { groupFrameTimesByDay } from '../exchange/frame_time_texts';
  * lists, and the method and frame the receiving member picked. App-wide: a
  * screen shows the held order only when its id is the one it was opened for.
  */
-export class DetailExchangeProvider extends BaseProvider {
+export class DetailExchangeProvider extends BaseProvider implements MemberScoped {
   orderDetail: OrderDetail | undefined;
   settingChanges: SettingChange[] = [];
   frameTimes: FrameTime[] = [];
@@ -51,6 +52,17 @@ export class DetailExchangeProvider extends BaseProvider {
     if (waiting) this.currentSetting = undefined;
     if (this.isFreeProduct(order.orderType) && this.settingChanges.length > 0) this.currentSetting = this.settingChanges[0];
     if (waiting) this.currentTime = undefined;
+    this.notifyListeners();
+  }
+
+  /** Forgets the order and the picks made on it. */
+  resetMember(): void {
+    this.orderDetail = undefined;
+    this.settingChanges = [];
+    this.frameTimes = [];
+    this.frameTimesByDay = undefined;
+    this.currentSetting = undefined;
+    this.currentTime = undefined;
     this.notifyListeners();
   }
 

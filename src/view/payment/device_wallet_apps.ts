@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { linkForLog } from '../../util/link_for_log';
 import type { WalletApps } from './wallet_apps';
 import { walletSettings } from './wallet_settings';
 
@@ -17,8 +18,9 @@ export function deviceWalletApps(): WalletApps {
       try {
         await Linking.openURL(link);
         return true;
-      } catch (error) {
-        console.log(error);
+      } catch {
+        // The platform's error repeats the link, and with it the payment's QR content.
+        console.log(`could not open ${linkForLog(link)}`);
         return false;
       }
     },

@@ -84,7 +84,7 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
         if (answer === undefined || answer === null || chosen.id === undefined) return;
         provider.generateQrCode(orderId, { paymentPartnerId: chosen.id }).then(
           (qrCode) => {
-            console.log(qrCode);
+            console.log(`QR content received (${qrCode.length} characters)`);
             void openAppForPayment(qrCode, apps, isIOS());
           },
           () => baseState.showError(new ManuallyException(translations.text('something_went_wrong'))),

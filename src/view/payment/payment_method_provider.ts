@@ -1,12 +1,13 @@
 import { ManuallyException } from '../../base/app_exceptions';
 import { DataChangeNotifier } from '../../base/data_change_notifier';
+import type { MemberScoped } from '../../base/member_reset';
 import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import type { BusinessService } from '../../data/service/business_service';
 import type { CommonDataRes } from '../../model/common_data_res';
 import type { PaymentPartner } from '../../model/business/exchange/payment_partner';
 
 /** The payment partners, the one the member chose and the last QR content of a payment. */
-export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> {
+export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> implements MemberScoped {
   /** Absent after a failed load. */
   paymentPartners: PaymentPartner[] | undefined = [];
   currentPaymentPartner: PaymentPartner | undefined;
@@ -31,6 +32,15 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
     }
     this.setPaymentPartners(partners);
     return partners;
+  }
+
+  /** Forgets the partners, the choice and the QR content; the next load asks the service again. */
+  resetMember(): void {
+    this.paymentPartners = [];
+    this.currentPaymentPartner = undefined;
+    this.qrCode = '';
+    this.forgetData();
+    this.notifyListeners();
   }
 
   setPaymentPartners(partners: PaymentPartner[] | undefined): void {

@@ -1,3 +1,4 @@
+import type { MemberScoped } from '../../base/member_reset';
 import type { BusinessService } from '../../data/service/business_service';
 import type { Product } from '../../model/business/product/product';
 import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_view_notifier';
@@ -7,7 +8,7 @@ import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_
  * product. A failed first page fails the load (the list offers a retry); a
  * failed next page counts as empty.
  */
-export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Product> {
+export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Product> implements MemberScoped {
   pageIndex = 1;
   readonly pageSize = 10;
   /** The last page answer; none when that request failed. */
@@ -50,6 +51,12 @@ export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Pro
 
   /** The suggestions ask no sign-in: a refusal is one more failure. */
   protected override onLoadFailed(_failure: unknown): void {}
+
+  resetMember(): void {
+    this.pageIndex = 1;
+    this.suggestProducts = [];
+    this.clearPages();
+  }
 
   hasMore(): boolean {
     return (this.suggestProducts?.length ?? 0) >= this.pageSize;

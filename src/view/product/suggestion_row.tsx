@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../../base/navigator_context';
 import { PlatformButton } from '../../base/platform_widget/platform_button';
 import { useProvider } from '../../base/provider_scope';
+import { useMemberScoped } from '../../base/use_member_scoped';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AppColors } from '../../constants/app_colors';
 import { BusinessService } from '../../data/service/business_service';
@@ -38,6 +39,7 @@ export function SuggestionRow({ own, onExchange }: Props) {
   const [notifier] = useState(() => new SuggestProductExchangeProvider(business, own));
   useNotifiers(notifier, ownList);
   useEffect(() => () => notifier.dispose(), [notifier]);
+  useMemberScoped(notifier);
 
   // Each first-page load of the own list that starts while the row is built reloads the row once;
   // a row that has not loaded yet loads its first page by itself.

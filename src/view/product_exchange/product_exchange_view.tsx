@@ -5,6 +5,7 @@ import { useNavigator } from '../../base/navigator_context';
 import { PlatformButton } from '../../base/platform_widget/platform_button';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
+import { useMemberScoped } from '../../base/use_member_scoped';
 import { useBaseState } from '../../base/use_base_state';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
@@ -77,6 +78,7 @@ export function ProductExchangeView({ product }: { product?: Product }) {
   const { height } = useWindowDimensions();
   const [notifier] = useState(() => new SuggestProductExchangeProvider(business, product));
   useEffect(() => () => notifier.dispose(), [notifier]);
+  useMemberScoped(notifier);
 
   const onDetailProduct = (suggestion: Product) =>
     void navigator.push('/productDetail', { productRequest: suggestion, my_product: false, productTarget: product, zeroProduct: false });

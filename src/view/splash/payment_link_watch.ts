@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { paymentReturnOf } from '../../base/payment_return_link';
+import { linkForLog } from '../../util/link_for_log';
 
 /** The platform's incoming links: those received while running, and the launching one. */
 export interface IncomingLinks {
@@ -35,7 +36,7 @@ export async function watchPaymentReturnLinks(
 
   const stop = removerOf(
     links.addEventListener('url', ({ url }) => {
-      console.log(`got link: ${url}`);
+      console.log(`got link: ${linkForLog(url)}`);
       latest = url;
       test(url);
     }),
@@ -44,11 +45,11 @@ export async function watchPaymentReturnLinks(
 
   try {
     latest = (await links.getInitialURL()) ?? undefined;
-    console.log(`getInitialLink initial link: ${String(latest)}`);
+    console.log(`getInitialLink initial link: ${linkForLog(latest)}`);
   } catch (_error) {
     console.log('err');
   }
-  console.log(`initial link ${String(latest)}`);
+  console.log(`initial link ${linkForLog(latest)}`);
   test(latest);
   return stop;
 }

@@ -21,7 +21,8 @@ describe('SplashProvider', () => {
 
   it.each<[string, Record<string, string>, boolean]>([
     ['a token', { token: 'Bearer abc' }, true],
-    ['the empty token', { token: '' }, true],
+    ['the empty token', { token: '' }, false],
+    ['a blank token', { token: '  ' }, false],
     ['no token', {}, false],
   ])('tells whether the store holds a token: %s', async (_label, stored, expected) => {
     installMemoryPreferences(stored);

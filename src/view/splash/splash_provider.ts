@@ -22,7 +22,7 @@ export class SplashProvider extends DataStatusNotifier {
     this.timer = setTimeout(() => this.readiness.add(true), SPLASH_WAIT_MS);
   }
 
-  /** Whether the preference store holds a token (any text, the empty one included). */
+  /** Whether the preference store holds a token; a blank one is none. */
   async isAccessToken(): Promise<boolean> {
     const preferences = await SharedPreferencesManager.instance();
     return preferences.token !== undefined;

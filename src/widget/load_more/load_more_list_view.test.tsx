@@ -202,6 +202,30 @@ describe.each(FORMS)('LoadMoreListView, %s', (_name, iosForm) => {
       expect(notifier.script.loads).toEqual(['new']);
     });
 
+    it('shares one prompt among lists refused together, a hidden one too, and a sign-in refreshes each', async () => {
+      const navigator = new RecordingNavigator();
+      navigator.result = true;
+      const [shown, hidden] = [new ScriptedListNotifier<string>(), new ScriptedListNotifier<string>()];
+      renderUi(
+        <View>
+          {listOf(shown)}
+          <View style={{ display: 'none' }}>{listOf(hidden, { testID: 'hidden.list' })}</View>
+        </View>,
+        navigator,
+      );
+      shown.script.fail(new UnauthorizedException('Bad request'));
+      hidden.script.fail(new UnauthorizedException('Bad request'));
+      await flush();
+      expect(screen.getAllByTestId('dialog.description')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('dialog.ok'));
+      await flush();
+      expect(navigator.pushed).toEqual([{ name: 'login', argument: true }]);
+      expect([shown.script.loads, hidden.script.loads]).toEqual([
+        ['new', 'new'],
+        ['new', 'new'],
+      ]);
+    });
+
     it('does not prompt again in the life of the view', async () => {
       const navigator = new RecordingNavigator();
       const { notifier } = await refusedList(navigator);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ManuallyException } from '../../base/app_exceptions';
 import { isIOS } from '../../base/is_ios';
 import { useNavigator } from '../../base/navigator_context';
 import { useBaseState } from '../../base/use_base_state';
@@ -15,6 +14,7 @@ import { NoDataWidget } from '../no_data_widget';
 import { paddingStyle, type ListPadding } from './list_padding';
 import { ListViewStatus } from './list_view_status';
 import type { LoadMoreListViewNotifier } from './load_more_list_view_notifier';
+import { signInPrompt } from './sign_in_prompt';
 
 export const DEFAULT_LIST_PADDING: ListPadding = { left: 16, top: 16, right: 16, bottom: 40 };
 const HORIZONTAL_LIST_HEIGHT = 250;
@@ -181,15 +181,18 @@ export function LoadMoreListView<T, N extends LoadMoreListViewNotifier<T>>(props
   const translations = useVelkTranslations();
   const showUnauthorizedRef = useRef(true);
 
+  // Lists refused together share one prompt; a sign-in through it refreshes each of them.
   const onUnauthorized = (notifier: N) => {
-    baseState.showError(new ManuallyException(translations.text('msg_unauthorized')), {
-      okText: translations.text('login'),
-      onOk: () => {
-        void navigator.push<unknown>('login', true).then((result) => {
-          if (result === true) void notifier.refresh();
-        });
-      },
-    });
+    const open = async () => {
+      let chosen = false;
+      await baseState.showInformDialog(translations.text('msg_unauthorized'), {
+        okText: translations.text('login'),
+        isError: true,
+        onOk: () => (chosen = true),
+      });
+      return chosen && (await navigator.push<unknown>('login', true)) === true;
+    };
+    signInPrompt.offer(open, () => void notifier.refresh());
   };
 
   return (

@@ -35,6 +35,8 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   currentVersion = 0;
   refreshFuture: Promise<void> | undefined = undefined;
   private refreshSignal: Deferred | undefined = undefined;
+  /** Grows at every `clearPages`; a page asked for before it is not kept. */
+  protected resets = 0;
 
   /** Loads the first page; `clearCache` is passed through. */
   abstract onLoadNew(clearCache: boolean): Promise<T[] | undefined>;
@@ -71,19 +73,22 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     this.refreshFuture = signal.promise;
     if (this.status !== ListViewStatus.INIT) this.setStatus(ListViewStatus.REFRESHING as S);
     let result: T[] | undefined;
+    const resets = this.resets;
     try {
       result = await this.onLoadNew(this.clearCacheOf(clearCache));
-      this.failure = undefined;
+      if (resets === this.resets) this.failure = undefined;
     } catch (failure) {
-      this.failure = failure;
-      this.onLoadFailed(failure);
+      if (resets === this.resets) {
+        this.failure = failure;
+        this.onLoadFailed(failure);
+      }
       result = undefined;
     }
-    this.setData(result);
+    if (resets === this.resets) this.setData(result);
     this.refreshFuture = undefined;
     this.refreshSignal = undefined;
     signal.resolve();
-    if (this.status === ListViewStatus.UNAUTHORIZED) return;
+    if (resets !== this.resets || this.status === ListViewStatus.UNAUTHORIZED) return;
     this.setStatus((this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S);
   }
 
@@ -101,15 +106,16 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   async loadMore(): Promise<void> {
     if (this.status !== ListViewStatus.READY) return;
     const captured = new DataVersion(this.currentVersion);
+    const resets = this.resets;
     this.setStatus(ListViewStatus.LOADING_MORE as S);
     let result: T[] | undefined;
     try {
       result = await this.onLoadMore();
     } catch (failure) {
-      this.onLoadFailed(failure);
+      if (resets === this.resets) this.onLoadFailed(failure);
       result = undefined;
     }
-    if (captured.version !== this.currentVersion) return;
+    if (captured.version !== this.currentVersion || resets !== this.resets) return;
     if (result !== undefined && result.length > 0) {
       this.addMore(result);
       this.setStatus(ListViewStatus.READY as S);
@@ -125,6 +131,19 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
 
   addMore(list: readonly T[]): void {
     this.data = [...(this.data ?? []), ...list];
+  }
+
+  /**
+   * Forgets the items: the list stands empty (NO_DATA, not INIT, so that a
+   * list still on screen asks for nothing by itself) until the next refresh;
+   * a page still loading is dropped when it arrives.
+   */
+  clearPages(): void {
+    this.resets += 1;
+    this.data = undefined;
+    this.failure = undefined;
+    this.status = ListViewStatus.NO_DATA as S;
+    this.notifyListeners();
   }
 
   setStatus(status: S): void {

@@ -187,6 +187,43 @@ describe('LoadMoreListViewNotifier, data and status', () => {
   });
 });
 
+describe('LoadMoreListViewNotifier, clearPages', () => {
+  it('empties the list, with one notification, and asks for nothing until the next refresh', async () => {
+    const list = await readyList(['a']);
+    const heard = jest.fn();
+    list.addListener(heard);
+    list.clearPages();
+    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.NO_DATA]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(list.script.loads).toEqual(['new']);
+  });
+
+  it('drops a first page that was loading, and the refresh asked for meanwhile loads anew', async () => {
+    const list = await readyList(['a']);
+    void list.refresh();
+    list.clearPages();
+    void list.refresh();
+    list.script.answer(['old']);
+    await settle();
+    expect(list.data).toBeUndefined();
+    list.script.answer(['new']);
+    await settle();
+    expect([list.data, list.status]).toEqual([['new'], ListViewStatus.READY]);
+  });
+
+  it.each([
+    ['a next page', (list: ScriptedListNotifier<string>) => list.script.answer(['b'])],
+    ['a refusal of the member', (list: ScriptedListNotifier<string>) => list.script.fail(new UnauthorizedException('401'))],
+  ])('drops %s that arrives after it', async (_case, arrive) => {
+    const list = await readyList(['a']);
+    void list.loadMore();
+    list.clearPages();
+    arrive(list);
+    await settle();
+    expect([list.data, list.status]).toEqual([undefined, ListViewStatus.NO_DATA]);
+  });
+});
+
 describe('LoadMoreGridViewNotifier', () => {
   it('treats a failed first page as no result and never passes clearCache', async () => {
     const grid = new ScriptedGridNotifier<string>();

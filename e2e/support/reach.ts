@@ -1,0 +1,15 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Lets app time pass in small steps while the stand-in answers, until `target` shows. */
+export async function reach(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return target.isVisible();
+      },
+      { timeout: 10_000, intervals: [50] },
+    )
+    .toBe(true);
+  await page.clock.runFor(600);
+}
