@@ -130,6 +130,8 @@ describe('signing in', () => {
     ['a server fault', () => jsonReply({ message: 'boom' }, 500), vi.something_went_wrong],
     ...OUTAGES,
   ])('shows %s with its own text', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await renderAuthenApp({ login: answer });
     await signIn(MEMBER, PASSWORD);
     expect(dialogText()).toBe(expected);
@@ -244,6 +246,7 @@ describe('the reset link', () => {
     ['a server fault', () => jsonReply({}, 500), vi.something_went_wrong],
     ...OUTAGES,
   ])('shows %s with its own text', async (_label, answer, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await renderAuthenApp({ 'forgot-password': answer });
     fireEvent.changeText(screen.getByTestId('login.phone'), MEMBER);
     fireEvent.press(screen.getByTestId('login.forgot'));
