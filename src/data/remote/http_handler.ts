@@ -48,7 +48,8 @@ export function handleResponse<T>(response: HttpResponse<T>): T {
 
   // Only the service's own error body, a JSON object, is read for codes and
   // texts; any other answer (a 2xx other than 200, a gateway or portal page,
-  // an empty or cut-off body) is the general failure, whatever its status.
+  // an empty or cut-off body) is the general failure, never a refusal of the
+  // member's input. A 401 says the refusal of the member by its status alone.
   const body = status >= 200 && status <= 299 ? undefined : parseErrorBody(response.text);
   if (body === undefined) {
     if (status === 401) throw new UnauthorizedException(BAD_REQUEST);
