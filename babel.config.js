@@ -4,5 +4,8 @@ module.exports = function babelConfig(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // The HTML renderer imports one function from ramda's index, which would
+    // bring all of ramda into the bundles: import that one module alone.
+    plugins: [['ramda', { useES: false }]],
   };
 };

@@ -25,11 +25,13 @@ async function settle(page: Page) {
   await page.clock.runFor(SETTLE_MS);
 }
 
-/** Presses a camera button and hands the file chooser a photo; waits for its upload. */
+/** Presses a camera button, hands the file chooser a photo and keeps it whole in the crop step; waits for its upload. */
 async function takePhoto(page: Page, button: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(button).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await settle(page);
+  await page.getByTestId('photoCropper.done').click();
   await settle(page);
 }
 

@@ -2,6 +2,7 @@
  * Benchmarks of the app's own code. Each section measures one area and prints
  * one table; further sections are added to the list below.
  */
+import { benchHermesRecords } from './bench/hermes_records';
 import { benchPaging } from './bench/paging';
 import { benchRecords } from './bench/records';
 import { section, type Row } from './bench/report';
@@ -13,7 +14,8 @@ interface BenchSection {
 }
 
 const sections: readonly BenchSection[] = [
-  { name: 'Records: JSON read and write', run: async () => benchRecords() },
+  { name: 'Records: JSON read and write', run: async () => benchRecords(`node ${process.version}`) },
+  { name: 'Records on Hermes: the same reading and writing', run: benchHermesRecords },
   { name: 'Web start-up: app against an Expo blank app', run: benchWebStart },
   { name: 'Paging: the all-products tab through 100 pages', run: benchPaging },
 ];

@@ -157,12 +157,13 @@ const HOLDERS: [string, (lookup: Lookup) => void, (lookup: Lookup) => unknown, u
       l(PaymentMethodProvider).setPaymentPartners([partner]);
       l(PaymentMethodProvider).setCurrentPaymentPartner(partner);
       l(PaymentMethodProvider).setQrCode('00020101021238');
+      l(PaymentMethodProvider).setHandedOffOrderId(12);
     },
     (l) => {
       const payment = l(PaymentMethodProvider);
-      return [payment.paymentPartners, payment.currentPaymentPartner, payment.qrCode, payment.data];
+      return [payment.paymentPartners, payment.currentPaymentPartner, payment.qrCode, payment.handedOffOrderId, payment.data];
     },
-    [[], undefined, '', undefined],
+    [[], undefined, '', undefined, undefined],
   ],
   [
     'the pending post',

@@ -72,7 +72,7 @@ describe('the notification callback', () => {
   it('opens the sign-in screen to come back when no token is stored', async () => {
     const { navigator, graph } = await renderApp();
     await elapse(3500);
-    act(() => void appCallbacks(navigator).onOpenNoti('ORDER_DETAIL', 12));
+    act(() => void appCallbacks(navigator, (type) => graph.lookup(type)).onOpenNoti('ORDER_DETAIL', 12));
     await elapse(500);
     expect(navigator.routes()).toHaveLength(2);
     expect(topRouteArgument(navigator)).toBe(true);
@@ -88,7 +88,7 @@ describe('the notification callback', () => {
       LoginRes((b) => void ((b.accessToken = 'velk.1.abc'), (b.tokenType = 'Bearer'), (b.memberId = 1), (b.name = 'An')));
     const { navigator, graph } = await renderApp({}, () => new AuthenService(authenRepoAnswering({ login: signIn })));
     await elapse(before);
-    act(() => void appCallbacks(navigator).onOpenNoti('ORDER_DETAIL', 12));
+    act(() => void appCallbacks(navigator, (type) => graph.lookup(type)).onOpenNoti('ORDER_DETAIL', 12));
     await elapse(after + 500);
     expect(routeNames(navigator).slice(-2)).toEqual(['login', 'login']);
     const [phone] = screen.getAllByTestId('login.phone').slice(-1);
@@ -108,7 +108,7 @@ describe('the notification callback', () => {
   it('opens nothing for a payment success when signed in', async () => {
     const { navigator, graph } = await renderApp({ token: 'Bearer t' });
     await elapse(3500);
-    act(() => void appCallbacks(navigator).onOpenNoti('PAYMENT_SUCCESS', 0));
+    act(() => void appCallbacks(navigator, (type) => graph.lookup(type)).onOpenNoti('PAYMENT_SUCCESS', 0));
     await elapse(500);
     expect(navigator.routes()).toHaveLength(1);
     graph.dispose();

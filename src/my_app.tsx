@@ -11,14 +11,19 @@ import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
 import { NavigatorContext } from './base/navigator_context';
 import { lockPortrait } from './base/orientation_lock';
 import { ProviderScope } from './base/provider_scope';
+import type { PaymentReturn } from './base/payment_return_link';
+import type { ProviderGraph, Type } from './base/provider_graph';
 import { ScreenErrorBoundary } from './base/screen_error_boundary';
-import type { ProviderGraph } from './base/provider_graph';
 import { SharedPreferencesManager } from './data/shared_preferences_manager';
 import { Router } from './routers';
 import { VelkTranslationsContext } from './velk_ex_localization/use_velk_translations';
 import type { VelkTranslations } from './velk_ex_localization/velk_translations';
 import { VelkTranslationsDelegate } from './velk_ex_localization/velk_translations_delegate';
 import { AppRequestRoad } from './view/exchange/app_request_road';
+import { DetailExchangeProvider } from './view/order/detail_exchange_provider';
+import { PaymentMethodProvider } from './view/payment/payment_method_provider';
+import { settlePaymentReturn } from './view/payment/payment_return';
+import { BlurTarget } from './widget/blur_target';
 import { SplashPage } from './view/splash/splash_page';
 
 export const APP_TITLE = 'Velk Exchange';
@@ -35,7 +40,7 @@ const theme: Theme = {
 };
 
 /** The callbacks through which notifications and the payment return reach the navigation. */
-export function appCallbacks(navigator: Navigator) {
+export function appCallbacks(navigator: Navigator, lookup: <T>(type: Type<T>) => T) {
   return {
     async onOpenNoti(screenCode: string | undefined, orderId: number): Promise<void> {
       const openOrder = () => navigator.push('/detailExchange', { orderId, isRequest: false });
@@ -55,9 +60,9 @@ export function appCallbacks(navigator: Navigator) {
       }
     },
     onReceivedNoti(): void {},
-    onOpenPaymentSuccess(): void {
-      console.log('open paymen success');
-      void navigator.push('/exchangeSuccess');
+    /** A wallet's return link: the success page only once the service says the order is paid. */
+    onPaymentReturn(outcome: PaymentReturn): void {
+      void settlePaymentReturn(outcome, lookup(PaymentMethodProvider), lookup(DetailExchangeProvider), navigator);
     },
   };
 }
@@ -94,7 +99,7 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
     translationsDelegate.load().then(setTranslations, (error: unknown) => console.log(error));
   }, []);
 
-  const callbacks = useMemo(() => appCallbacks(navigator), [navigator]);
+  const callbacks = useMemo(() => appCallbacks(navigator, (type) => graph.lookup(type)), [navigator, graph]);
   const onOpenNoti = useCallback(
     (screenCode: string | undefined, orderId: number) => void callbacks.onOpenNoti(screenCode, orderId),
     [callbacks],
@@ -105,7 +110,7 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
         <SplashPage
           onOpenNoti={onOpenNoti}
           onReceivedNoti={callbacks.onReceivedNoti}
-          onPaymentSuccess={callbacks.onOpenPaymentSuccess}
+          onPaymentReturn={callbacks.onPaymentReturn}
         />
       </ScreenErrorBoundary>
     ),
@@ -120,22 +125,24 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
             <NavigatorContext.Provider value={navigator}>
               {translations === undefined ? null : (
                 <VelkTranslationsContext.Provider value={translations}>
-                  <NavigationContainer
-                    ref={containerRef}
-                    theme={theme}
-                    documentTitle={{ formatter: () => APP_TITLE }}
-                    onStateChange={(state) => navigator.handleStateChange(state)}
-                  >
-                    <StatusBar style="dark" />
-                    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
-                        {splash}
-                      </Stack.Screen>
-                      {Router.names().map((name) => (
-                        <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                  <BlurTarget>
+                    <NavigationContainer
+                      ref={containerRef}
+                      theme={theme}
+                      documentTitle={{ formatter: () => APP_TITLE }}
+                      onStateChange={(state) => navigator.handleStateChange(state)}
+                    >
+                      <StatusBar style="dark" />
+                      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
+                          {splash}
+                        </Stack.Screen>
+                        {Router.names().map((name) => (
+                          <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </BlurTarget>
                   <DialogHost />
                 </VelkTranslationsContext.Provider>
               )}

@@ -140,6 +140,19 @@ export function handleControl(
     if (action === 'refused') return json(200, state.refused);
     if (action === 'calls') return json(200, state.calls);
     if (action === 'faults') return json(200, state.faults);
+    if (action === 'uploads') {
+      return json(
+        200,
+        [...state.world.uploads.entries()].map(([path, upload]) => ({
+          path,
+          fileName: upload.fileName,
+          contentType: upload.contentType,
+          size: upload.content.length,
+          width: upload.width ?? null,
+          height: upload.height ?? null,
+        })),
+      );
+    }
     if (action === 'endpoints') {
       return json(
         200,

@@ -29,13 +29,10 @@ import { installMemoryPreferences } from '../src/test_support/memory_preference_
 import { installDevice } from '../src/test_support/test_device';
 import { startStandIn, type StandIn } from './main';
 import { MEMBERS, PASSWORD } from './seed';
+import { SMALL_JPEG } from './test_jpeg';
 
 // The other members' phones, by member id (the stand-in's README).
 const PHONES: Record<number, string> = { 4: '0904567890', 5: '0905678901', 6: '0906789012' };
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let standIn: StandIn;
 let folder: string;
@@ -63,9 +60,9 @@ async function signIn(phone: string, password = PASSWORD): Promise<number | unde
 
 /** A file the upload reads, handed over as a data: address (node's fetch reads no file paths). */
 function photoAddress(): string {
-  const path = join(folder, 'photo.png');
-  writeFileSync(path, PNG);
-  return `data:image/png;base64,${readFileSync(path).toString('base64')}`;
+  const path = join(folder, 'photo.jpg');
+  writeFileSync(path, SMALL_JPEG);
+  return `data:image/jpeg;base64,${readFileSync(path).toString('base64')}`;
 }
 
 // The preset puts Expo's native fetch in place, which has no network under jest; the

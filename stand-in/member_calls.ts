@@ -1,5 +1,6 @@
 /** The member's profile and identity, addresses, geography lists, notifications and photo uploads. */
 import { endpoint, fail, ok, okList, type Answer, type Endpoint } from './endpoint';
+import { jpegSize } from './jpeg';
 import type { FormPart } from './multipart';
 import type { Rec } from './records';
 import {
@@ -31,7 +32,7 @@ function storeUpload(world: World, file: FormPart): Rec<'UploadAvatarRes'> {
   const safe = original.replace(/[^A-Za-z0-9._-]/g, '_') || 'file';
   const path = `upload/${n}/${safe}`;
   const contentType = sniffType(file.content, file.contentType);
-  world.uploads.set(path, { content: Buffer.from(file.content), contentType });
+  world.uploads.set(path, { content: Buffer.from(file.content), contentType, fileName: original, ...jpegSize(file.content) });
   const url = mediaUrl(world, path);
   return {
     fileName: safe,

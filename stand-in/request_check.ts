@@ -7,6 +7,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Endpoint } from './endpoint';
 import { checkRecord, isJsonObject, recordFromQuery, type CheckOptions, type Json } from './json_form';
+import { jpegSize } from './jpeg';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import type { Settings } from './state';
 
@@ -101,6 +102,9 @@ export function checkBody(
     if (part.name !== 'file') return refuse(`the upload's part is named "${part.name}", not "file"`);
     if (!part.fileName) return refuse('the upload\'s "file" part has no file name');
     if (part.content.length === 0) return refuse('the upload\'s "file" part is empty');
+    // The app declares every photo a JPEG: the bytes and the name must say the same.
+    if (!part.fileName.endsWith('.jpg')) return refuse(`the upload's file name "${part.fileName}" does not end in .jpg`);
+    if (jpegSize(part.content) === undefined) return refuse('the upload\'s "file" part is not a JPEG picture');
     return { ok: true, body: undefined, file: part };
   }
 

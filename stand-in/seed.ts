@@ -591,7 +591,7 @@ function storedProduct(world: ProductWorld, seed: OwnSeed, memberId: number, age
     updatedAt: hoursBefore(ageHours - 2),
     rating: [4.5, 5, 4, 3.5][id % 4],
     priceDifferenceRatio: 0,
-    description: `<p><b>${seed.name}</b> còn dùng tốt.</p><ul><li>Giao dịch tại ${address?.addressFull ?? 'nơi hẹn'}</li><li>Liên hệ trước khi đến xem</li></ul>`,
+    description: `<p><b>${seed.name}</b> còn dùng tốt.</p><ul><li>Giao dịch tại ${address?.addressFull ?? 'nơi hẹn'}</li><li>Liên hệ trước khi đến xem</li></ul><p>Ảnh chụp đầy đủ: <a href="${mediaUrl(world, `img/product-${id}-1.png`)}">xem ảnh gốc</a></p>`,
     sortDescription: `${seed.name}, tình trạng ${CONDITION_TEXT[CONDITIONS[id % CONDITIONS.length]]}`,
     reason: seed.reason,
     media,

@@ -2,7 +2,9 @@
 import { request as httpRequest } from 'node:http';
 
 import { startStandIn, type StandIn } from './main';
+import { pictureFor } from './png';
 import { MEMBERS } from './seed';
+import { SMALL_JPEG } from './test_jpeg';
 
 interface Reply {
   status: number;
@@ -145,25 +147,42 @@ describe('signed-in calls', () => {
     expect((json(history).data as unknown[]).length).toBe(3);
   });
 
-  test('an upload is stored and served back at its fullUrl', async () => {
+  /** An upload of one "file" part with that name and content. */
+  async function uploadFile(fileName: string, content: Buffer) {
     const token = await signIn(MEMBERS.normal.phone);
     const boundary = 'velkBoundary42';
-    const content = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
     const body = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/jpg\r\n\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: image/jpg\r\n\r\n`),
       content,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const reply = await call('POST', '/api/v1/publics/resource/upload-file', {
+    return call('POST', '/api/v1/publics/resource/upload-file', {
       headers: appHeaders(token, `multipart/form-data; boundary=${boundary}`),
       body,
     });
+  }
+
+  test('an upload is stored, served back at its fullUrl and listed with its size', async () => {
+    const reply = await uploadFile('photo.jpg', SMALL_JPEG);
     expect(reply.status).toBe(200);
     const { fullUrl, originalName, size } = json(reply);
-    expect({ originalName, size }).toEqual({ originalName: 'photo.png', size: content.length });
+    expect({ originalName, size }).toEqual({ originalName: 'photo.jpg', size: SMALL_JPEG.length });
     const served = await call('GET', String(fullUrl).slice(standIn.url.length));
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(json(await call('GET', '/__control/uploads'))).toEqual([
+      expect.objectContaining({ fileName: 'photo.jpg', contentType: 'image/jpeg', width: 4, height: 3 }),
+    ]);
+  });
+
+  test.each([
+    ['a PNG', 'photo.jpg', pictureFor('photo', 8), 'is not a JPEG picture'],
+    ['a name without .jpg', 'photo', SMALL_JPEG, 'does not end in .jpg'],
+    ['a JPEG cut off before its frame header', 'photo.jpg', SMALL_JPEG.subarray(0, 20), 'is not a JPEG picture'],
+  ])('an upload of %s is refused', async (_case, fileName, content, reason) => {
+    const reply = await uploadFile(fileName, content);
+    expect(reply.status).toBe(400);
+    expect(await refused()).toEqual([expect.objectContaining({ reason: expect.stringContaining(reason) })]);
   });
 });
 

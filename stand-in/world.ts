@@ -95,6 +95,11 @@ export interface StoredNotification {
 export interface Upload {
   content: Buffer;
   contentType: string;
+  /** The file name the app gave the part. */
+  fileName: string;
+  /** The picture's size, read from its JPEG frame header. */
+  width?: number;
+  height?: number;
 }
 
 export interface WorldSettings {

@@ -27,6 +27,16 @@ export interface RefusalRecord {
   time: string;
 }
 
+export interface UploadRecord {
+  path: string;
+  fileName: string;
+  contentType: string;
+  size: number;
+  /** The JPEG's size, read from its frame header. */
+  width: number | null;
+  height: number | null;
+}
+
 export interface IssuedToken {
   tokenType: string;
   accessToken: string;
@@ -70,9 +80,19 @@ export class StandInControl {
     return this.call('POST', 'sign-in', { username });
   }
 
+  /** Changes a stored order as the service would after a payment or a decision elsewhere. */
+  changeOrder(change: { orderId: number; status?: string; paymentOrderStatus?: 'PAID' | 'NOT_YET_PAID'; paymented?: boolean }): Promise<void> {
+    return this.call('POST', 'order', change);
+  }
+
   /** Every call under /api/v1/ since the reset. */
   calls(): Promise<CallRecord[]> {
     return this.call('GET', 'calls');
+  }
+
+  /** Every file uploaded since the reset. */
+  uploads(): Promise<UploadRecord[]> {
+    return this.call('GET', 'uploads');
   }
 
   /** Every call the stand-in refused (wrong method, path, headers or body) since the reset. */

@@ -13,6 +13,7 @@
  * The export is made afresh on every run with a Metro cache of its own (the
  * stand-in's address is built into it), and served from 127.0.0.1.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 
@@ -34,6 +35,12 @@ const EARLY_PAGES = 10;
 const EXTRA_PRODUCTS = 1000;
 /** The heap after `PAGES` pages should stay within this factor of the heap after `EARLY_PAGES`. */
 const AIM_HEAP_RATIO = 1.5;
+/** From reaching the list's end to the next page's call starting, median, at most. */
+const AIM_TO_CALL_MS = 50;
+/** From the answer's arrival to its first row in the document, median, at most. */
+const AIM_TO_ROW_MS = 50;
+/** The last ten pages' median time within this factor of the first ten's (pages 2-11). */
+const AIM_GROWTH_RATIO = 1.2;
 const MEMBER_PHONE = '0901234567';
 const VIEWPORT = { width: 390, height: 844 } as const;
 const EXPORT_TIMEOUT_MS = 120_000;
@@ -58,7 +65,6 @@ const ITEM_PREFIX = 'productHome.item.';
 const LIST_ALL_PATH = '/api/v1/products/list-all';
 
 const appRoot = resolve(__dirname, '..', '..');
-const workDir = join(tmpdir(), 'velk-bench-web');
 
 // Page-side code is handed over as text: a function given to page.evaluate
 // would carry the helpers tsx adds to named functions, which the page lacks.
@@ -228,6 +234,10 @@ function ms(value: number): string {
   return `${value.toFixed(1)} ms`;
 }
 
+function aimRow(measure: string, value: number, format: (value: number) => string, aimText: string, met: boolean): Row {
+  return { measure, value: format(value), aim: aimText, result: met ? 'met' : 'MISSED' };
+}
+
 async function signIn(standIn: StandIn): Promise<string> {
   const response = await fetch(new URL('/__control/sign-in', standIn.url), {
     method: 'POST',
@@ -352,6 +362,8 @@ export async function benchPaging(): Promise<PagingBench> {
   let standIn: StandIn | undefined;
   let server: WebServer | undefined;
   let browser: Browser | undefined;
+  // A folder of this run's own: other runs on the machine keep theirs.
+  const workDir = mkdtempSync(join(tmpdir(), 'velk-bench-paging-'));
   try {
     standIn = await startStandIn({ port: 0, extraProducts: EXTRA_PRODUCTS });
     const expoCli = require.resolve('expo/bin/cli', { paths: [appRoot] });
@@ -374,7 +386,21 @@ export async function benchPaging(): Promise<PagingBench> {
 
     const ratio = run.heapLate.usedSize / run.heapEarly.usedSize;
     const samples = run.perPage.length;
+    const toCall = percentile(run.toCall, 0.5);
+    const toRow = percentile(run.toRow, 0.5);
+    const early = percentile(run.perPage.slice(0, 10), 0.5);
+    const late = percentile(run.perPage.slice(-10), 0.5);
+    const timed = run.toCall.length > 0;
     const rows: Row[] = [
+      aimRow(`list's end to the call's start, median`, toCall, ms, `at most ${AIM_TO_CALL_MS} ms`, timed && toCall <= AIM_TO_CALL_MS),
+      aimRow(`answer to its first row, median`, toRow, ms, `at most ${AIM_TO_ROW_MS} ms`, timed && toRow <= AIM_TO_ROW_MS),
+      aimRow(
+        `time per page, pages ${PAGES - 9}-${PAGES} / 2-11`,
+        late / early,
+        formatRatio,
+        `within ${AIM_GROWTH_RATIO}x`,
+        late / early <= AIM_GROWTH_RATIO,
+      ),
       { measure: `time per page, median of ${samples}`, value: ms(percentile(run.perPage, 0.5)), aim: '(detail)', result: '' },
       { measure: `time per page, p90 of ${samples}`, value: ms(percentile(run.perPage, 0.9)), aim: '(detail)', result: '' },
       { measure: `time per page, slowest`, value: ms(Math.max(...run.perPage)), aim: '(detail)', result: '' },
@@ -396,7 +422,7 @@ export async function benchPaging(): Promise<PagingBench> {
       run.toCall.length > 0
         ? `of which (medians, resource timing): scroll to the call's start ${ms(percentile(run.toCall, 0.5))}, the call ${ms(percentile(run.inCall, 0.5))}, its end to the row ${ms(percentile(run.toRow, 0.5))}.`
         : 'no resource timing of the calls to split the time per page by.',
-      `time per page by stage of the list: median ${ms(percentile(run.perPage.slice(0, 10), 0.5))} for pages 2-11, ${ms(percentile(run.perPage.slice(-10), 0.5))} for pages ${PAGES - 9}-${PAGES}.`,
+      `time per page by stage of the list: median ${ms(early)} for pages 2-11, ${ms(late)} for pages ${PAGES - 9}-${PAGES}.`,
       `JS heap = CDP Runtime.getHeapUsage usedSize after two HeapProfiler.collectGarbage; ${precise}`,
       `chromium ${browser.version()} headless at ${VIEWPORT.width}x${VIEWPORT.height}; stand-in with ${EXTRA_PRODUCTS} extra products (${PAGE_SIZE} a page); ` +
         `${PAGES} pages in ${run.pagingSeconds.toFixed(1)} s; at the end ${run.rowsAtEnd} of ${PAGES * PAGE_SIZE} rows and ${run.elementsAtEnd} elements in the document.`,
@@ -407,5 +433,6 @@ export async function benchPaging(): Promise<PagingBench> {
     await browser?.close();
     await server?.close();
     await standIn?.close();
+    rmSync(workDir, { recursive: true, force: true });
   }
 }

@@ -264,7 +264,8 @@ export function productJson(random: Random, id: number): ProductJson {
   };
 }
 
-const utf8Length = (text: string): number => Buffer.byteLength(text, 'utf8');
+const encoder = new TextEncoder();
+const utf8Length = (text: string): number => encoder.encode(text).length;
 
 /**
  * A page of `count` products whose JSON text is about `targetBytes` of UTF-8;

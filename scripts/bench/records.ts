@@ -6,21 +6,20 @@ import { recordAnswer } from '../../src/data/remote/answer_type';
 import type { HttpResponse } from '../../src/data/remote/http_message';
 import { RecordJsonConverter } from '../../src/data/remote/record_json_converter';
 import { serializers } from '../../src/data/remote/serializers';
-import { decodeUtf8Strict } from '../../src/data/remote/utf8';
+import { decodeUtf8Strict, Utf8Decoder } from '../../src/data/remote/utf8';
 import type { ElementType } from '../../src/model/core/immutable_list';
-import { readJson } from '../../src/model/core/json_reader';
+import { readJsonUtf8 } from '../../src/model/core/json_byte_reader';
 import { OrderDetail } from '../../src/model/business/exchange/order_detail';
 import { ProductRes } from '../../src/model/business/product/product_res';
 import { BENCH_SEED, orderDetailJson, productPageJson, Random } from './record_data';
 import { formatBytes, formatMs, formatRatio, type Row } from './report';
 import { defaultTiming, measure, type Timing, type TimingOptions } from './timing';
 
-/** The app's converter and serializers should stay within this factor of the engine's JSON. */
-const AIM_RATIO = 3;
+/** Reading an answer, decoding included, should stay within this factor of JSON.parse on its text. */
+const READ_AIM = 2;
+/** Writing a request should stay within this factor of JSON.stringify. */
+const WRITE_AIM = 3;
 const PAGE_BYTES = 700 * 1024;
-
-/** Shorter runs for the figures that only break a case down. */
-const breakdownTiming: TimingOptions = { ...defaultTiming, budgetMs: 500 };
 
 interface Payload<R> {
   readonly label: string;
@@ -44,7 +43,8 @@ function timingCell(timing: Timing): string {
   return `${timing.samples}x${timing.batch}`;
 }
 
-function compareRow(caseName: string, subject: Timing, baselineName: string, baseline: Timing, aim: boolean): Row {
+/** `aim` is the largest ratio allowed, or undefined for a row that only explains another. */
+function compareRow(caseName: string, subject: Timing, baselineName: string, baseline: Timing, aim?: number): Row {
   const ratio = subject.medianMs / baseline.medianMs;
   return {
     case: caseName,
@@ -52,8 +52,8 @@ function compareRow(caseName: string, subject: Timing, baselineName: string, bas
     baseline: baselineName,
     'base ms/op': formatMs(baseline.medianMs),
     ratio: formatRatio(ratio),
-    aim: aim ? `within ${AIM_RATIO}x` : '(detail)',
-    result: aim ? (ratio <= AIM_RATIO ? 'met' : 'MISSED') : '',
+    aim: aim !== undefined ? `within ${aim}x` : '(detail)',
+    result: aim !== undefined ? (ratio <= aim ? 'met' : 'MISSED') : '',
     samples: `${timingCell(subject)} / ${timingCell(baseline)}`,
   };
 }
@@ -74,34 +74,37 @@ function roundTrip<R>(converter: RecordJsonConverter, item: Payload<R>): R {
   return record;
 }
 
-function readWriteRows<R>(converter: RecordJsonConverter, item: Payload<R>): Row[] {
+function readWriteRows<R>(converter: RecordJsonConverter, item: Payload<R>, timing: TimingOptions): Row[] {
   const record = roundTrip(converter, item);
   const answer = recordAnswer(item.type);
   const parsed: unknown = JSON.parse(item.text);
 
-  const read = measure(() => converter.convertResponse(item.response, answer).body);
-  const parse = measure(() => JSON.parse(item.text));
-  const write = measure(() => JSON.stringify(serializers.serialize(record, item.type)));
-  const stringify = measure(() => JSON.stringify(parsed));
+  const read = measure(() => converter.convertResponse(item.response, answer).body, timing);
+  const parse = measure(() => JSON.parse(item.text), timing);
+  const write = measure(() => JSON.stringify(serializers.serialize(record, item.type)), timing);
+  const stringify = measure(() => JSON.stringify(parsed), timing);
   return [
-    compareRow(`read ${item.label}`, read, 'JSON.parse', parse, true),
-    compareRow(`write ${item.label}`, write, 'JSON.stringify', stringify, true),
+    compareRow(`read ${item.label}`, read, 'JSON.parse', parse, READ_AIM),
+    compareRow(`write ${item.label}`, write, 'JSON.stringify', stringify, WRITE_AIM),
   ];
 }
 
-/** Where the converter's time goes on the large page: decoding, reading, building. */
-function breakdownRows<R>(item: Payload<R>, parse: Timing, stringify: Timing): Row[] {
-  const json = readJson(item.text);
+/** Where the converter's time goes on the large page, and what the engine's own way of reading costs. */
+function breakdownRows<R>(item: Payload<R>, parse: Timing, stringify: Timing, timing: TimingOptions): Row[] {
+  const decoder = new Utf8Decoder();
+  const json = readJsonUtf8(item.response.bytes, decoder);
   const record = serializers.deserialize(json, item.type);
-  const decode = measure(() => decodeUtf8Strict(item.response.bytes), breakdownTiming);
-  const reader = measure(() => readJson(item.text), breakdownTiming);
-  const build = measure(() => serializers.deserialize(json, item.type), breakdownTiming);
-  const serialize = measure(() => serializers.serialize(record, item.type), breakdownTiming);
+  const reader = measure(() => readJsonUtf8(item.response.bytes, decoder), timing);
+  const build = measure(() => serializers.deserialize(json, item.type), timing);
+  const serialize = measure(() => serializers.serialize(record, item.type), timing);
+  const decode = measure(() => decodeUtf8Strict(item.response.bytes), timing);
+  const engine = measure(() => JSON.parse(decodeUtf8Strict(item.response.bytes)), timing);
   return [
-    compareRow('  of which: UTF-8 decode', decode, 'JSON.parse', parse, false),
-    compareRow('  of which: readJson', reader, 'JSON.parse', parse, false),
-    compareRow('  of which: deserialize', build, 'JSON.parse', parse, false),
-    compareRow('  of which: serialize', serialize, 'JSON.stringify', stringify, false),
+    compareRow('  of which: readJsonUtf8 (bytes)', reader, 'JSON.parse', parse),
+    compareRow('  of which: deserialize', build, 'JSON.parse', parse),
+    compareRow('  of which: serialize', serialize, 'JSON.stringify', stringify),
+    compareRow('  beside: strict decode, whole', decode, 'JSON.parse', parse),
+    compareRow('  beside: decode + JSON.parse', engine, 'JSON.parse', parse),
   ];
 }
 
@@ -110,7 +113,8 @@ export interface RecordBench {
   readonly notes: readonly string[];
 }
 
-export function benchRecords(): RecordBench {
+/** `timing` serves engines whose clock is coarse: samples must last long enough for it. */
+export function benchRecords(engine: string, timing: TimingOptions = defaultTiming): RecordBench {
   const random = new Random(BENCH_SEED);
   const bigPage = payload('1,000 products', ProductRes, productPageJson(random, 1000, PAGE_BYTES));
   const smallPage = payload('10 products', ProductRes, productPageJson(random, 10, PAGE_BYTES / 100));
@@ -119,16 +123,18 @@ export function benchRecords(): RecordBench {
   const warnings = new ConverterWarnings();
   const converter = new RecordJsonConverter(warnings.log);
 
-  const bigRows = readWriteRows(converter, bigPage);
+  // Shorter runs for the figures that only break a case down.
+  const breakdownTiming: TimingOptions = { ...timing, budgetMs: timing.budgetMs / 2 };
+  const bigRows = readWriteRows(converter, bigPage, timing);
   // The baselines of the large page again, for the breakdown rows' ratios.
   const parsed: unknown = JSON.parse(bigPage.text);
   const parse = measure(() => JSON.parse(bigPage.text), breakdownTiming);
   const stringify = measure(() => JSON.stringify(parsed), breakdownTiming);
   const rows = [
     ...bigRows,
-    ...breakdownRows(bigPage, parse, stringify),
-    ...readWriteRows(converter, smallPage),
-    ...readWriteRows(converter, order),
+    ...breakdownRows(bigPage, parse, stringify, breakdownTiming),
+    ...readWriteRows(converter, smallPage, timing),
+    ...readWriteRows(converter, order, timing),
   ];
   if (warnings.messages.length > 0) throw new Error(`converter warned: ${warnings.messages.join('; ')}`);
 
@@ -136,8 +142,8 @@ export function benchRecords(): RecordBench {
     rows,
     notes: [
       `ratio = app time / engine time, medians per operation; samples = samples x calls per sample.`,
-      `read = RecordJsonConverter.convertResponse (UTF-8 decode, readJson, deserialize); write = JSON.stringify(serializers.serialize(record, Type)).`,
-      `OrderDetail carries targetProduct, requestProduct, 4 settingChanges and 6 frameTimes; seed ${BENCH_SEED}; node ${process.version}.`,
+      `read = RecordJsonConverter.convertResponse (readJsonUtf8 on the bytes, deserialize); write = JSON.stringify(serializers.serialize(record, Type)).`,
+      `OrderDetail carries targetProduct, requestProduct, 4 settingChanges and 6 frameTimes; seed ${BENCH_SEED}; ${engine}.`,
     ],
   };
 }

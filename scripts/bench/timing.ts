@@ -34,9 +34,9 @@ export function lastResult(): unknown {
   return sink;
 }
 
-function nowMs(): number {
-  return Number(process.hrtime.bigint()) / 1e6;
-}
+/** The finest clock the engine has: node and browsers have `performance`, a bare VM may only have Date. */
+const nowMs: () => number =
+  typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
 
 export function measure(fn: () => unknown, options: TimingOptions = defaultTiming): Timing {
   const warmStart = nowMs();
@@ -47,9 +47,9 @@ export function measure(fn: () => unknown, options: TimingOptions = defaultTimin
   const perOp: number[] = [];
   const end = nowMs() + options.budgetMs;
   while (perOp.length < options.minSamples || nowMs() < end) {
-    const start = process.hrtime.bigint();
+    const start = nowMs();
     for (let i = 0; i < batch; i++) sink = fn();
-    const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
+    const elapsed = nowMs() - start;
     perOp.push(elapsed / batch);
   }
   perOp.sort((a, b) => a - b);

@@ -10,7 +10,8 @@
  * they would offline.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -23,8 +24,12 @@ import { exportWeb, jsSize, runCaptured, tail, type CommandResult, type JsSize }
 
 /** The app's JavaScript, gzipped, should stay within this factor of the blank app's. */
 const AIM_BUNDLE_RATIO = 2.5;
+/** The JavaScript fetched before the first contentful paint, gzipped, within this factor of the blank app's. */
+const AIM_BEFORE_PAINT_RATIO = 2;
 /** The app's first paint should come within this factor of the blank app's. */
-const AIM_PAINT_RATIO = 1.5;
+const AIM_PAINT_RATIO = 1.3;
+/** The phones' Hermes bytecode bundle within this factor of the blank app's. */
+const AIM_HERMES_RATIO = 2;
 /** Measured loads per build; one more, uncounted, warms the browser up. */
 const LOADS = 7;
 const VIEWPORT = { width: 390, height: 844 } as const;
@@ -40,7 +45,8 @@ const CHROMIUM_ARGS = [
 ];
 
 const appRoot = resolve(__dirname, '..', '..');
-const workDir = join(tmpdir(), 'velk-bench-web');
+/** This run's own folder (made in benchWebStart): other runs on the machine keep theirs. */
+let workDir = '';
 
 /** Debian's chromium: CHROMIUM_PATH when set, else /usr/bin/chromium, else `chromium` on PATH. */
 export function findChromium(): { readonly path?: string; readonly why: string } {
@@ -62,6 +68,7 @@ export function findChromium(): { readonly path?: string; readonly why: string }
 
 interface Build {
   readonly label: string;
+  readonly projectDir: string;
   readonly outputDir: string;
   readonly exported: CommandResult;
   readonly size: JsSize;
@@ -99,7 +106,7 @@ async function buildBlank(expoCli: string, notes: string[]): Promise<Build> {
     exported = await exportWeb({ projectDir, outputDir, cacheDir, expoCli, timeoutMs: EXPORT_TIMEOUT_MS });
   }
   if (exported.code !== 0) throw exportFailure('blank app', exported);
-  return { label: 'blank', outputDir, exported, size: jsSize(outputDir) };
+  return { label: 'blank', projectDir, outputDir, exported, size: jsSize(outputDir) };
 }
 
 async function buildApp(expoCli: string): Promise<Build> {
@@ -107,7 +114,7 @@ async function buildApp(expoCli: string): Promise<Build> {
   const cacheDir = join(workDir, 'metro-app');
   const exported = await exportWeb({ projectDir: appRoot, outputDir, cacheDir, expoCli, timeoutMs: EXPORT_TIMEOUT_MS });
   if (exported.code !== 0) throw exportFailure('app', exported);
-  return { label: 'app', outputDir, exported, size: jsSize(outputDir) };
+  return { label: 'app', projectDir: appRoot, outputDir, exported, size: jsSize(outputDir) };
 }
 
 interface Paint {
@@ -115,7 +122,14 @@ interface Paint {
   readonly firstPaint: number;
   /** 'first-contentful-paint', milliseconds after navigation start. */
   readonly firstContentfulPaint: number;
+  /** Paths of the scripts whose fetch ended before the first contentful paint. */
+  readonly scriptsBeforePaint: readonly string[];
 }
+
+/** Page-side: the path of every script fetched, with the time its fetch ended. */
+const SCRIPT_FETCHES = `performance.getEntriesByType('resource')
+  .filter((entry) => entry.initiatorType === 'script' || new URL(entry.name).pathname.endsWith('.js'))
+  .map((entry) => [new URL(entry.name).pathname, entry.responseEnd])`;
 
 /**
  * Page-side code, as text: a function handed to page.evaluate would pick up
@@ -160,7 +174,13 @@ async function loadOnce(browser: Browser, url: string): Promise<Paint> {
     const entries = paintEntries(await page.evaluate(paintScript(LOAD_TIMEOUT_MS)));
     const firstContentfulPaint = entries['first-contentful-paint'];
     if (firstContentfulPaint === undefined) throw new Error(`${url}: no first-contentful-paint within ${LOAD_TIMEOUT_MS} ms`);
-    return { firstPaint: entries['first-paint'] ?? firstContentfulPaint, firstContentfulPaint };
+    const fetches: unknown = await page.evaluate(SCRIPT_FETCHES);
+    const scriptsBeforePaint = (Array.isArray(fetches) ? fetches : []).flatMap((fetch: unknown) =>
+      Array.isArray(fetch) && typeof fetch[0] === 'string' && typeof fetch[1] === 'number' && fetch[1] <= firstContentfulPaint
+        ? [fetch[0]]
+        : [],
+    );
+    return { firstPaint: entries['first-paint'] ?? firstContentfulPaint, firstContentfulPaint, scriptsBeforePaint };
   } finally {
     await context.close();
   }
@@ -175,11 +195,19 @@ function median(values: readonly number[]): number {
 interface PaintSeries {
   readonly firstPaint: number[];
   readonly firstContentfulPaint: number[];
+  /** Per load, the gzipped bytes of the scripts fetched before the first contentful paint. */
+  readonly jsBeforePaint: number[];
+}
+
+/** The gzip -9 size of a served file of the export, by its URL path. */
+function gzipSizeOf(outputDir: string, path: string): number {
+  const file = join(outputDir, decodeURIComponent(path));
+  return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
 }
 
 /** `LOADS` counted loads of each server, alternating which goes first, after one uncounted load of each. */
-async function measurePaints(browser: Browser, servers: readonly WebServer[]): Promise<PaintSeries[]> {
-  const series = servers.map((): PaintSeries => ({ firstPaint: [], firstContentfulPaint: [] }));
+async function measurePaints(browser: Browser, servers: readonly WebServer[], outputDirs: readonly string[]): Promise<PaintSeries[]> {
+  const series = servers.map((): PaintSeries => ({ firstPaint: [], firstContentfulPaint: [], jsBeforePaint: [] }));
   for (const server of servers) await loadOnce(browser, server.url);
   for (let round = 0; round < LOADS; round++) {
     const order = round % 2 === 0 ? servers.map((_, i) => i) : servers.map((_, i) => servers.length - 1 - i);
@@ -188,6 +216,8 @@ async function measurePaints(browser: Browser, servers: readonly WebServer[]): P
       const into = series[i] as PaintSeries;
       into.firstPaint.push(paint.firstPaint);
       into.firstContentfulPaint.push(paint.firstContentfulPaint);
+      const outputDir = outputDirs[i] as string;
+      into.jsBeforePaint.push(paint.scriptsBeforePaint.reduce((sum, path) => sum + gzipSizeOf(outputDir, path), 0));
     }
   }
   return series;
@@ -222,6 +252,29 @@ export interface WebStartBench {
   readonly notes: readonly string[];
 }
 
+/** Bytes of the Hermes bytecode bundles an Android export holds. */
+function hermesBundleBytes(outputDir: string): number {
+  const dir = join(outputDir, '_expo', 'static', 'js', 'android');
+  const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+  if (files.length === 0) throw new Error(`no Hermes bundle (.hbc) under ${dir}`);
+  return files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+/** Exports `projectDir` for Android, as the phones' build does (Hermes bytecode), and sizes its bundle. */
+async function hermesBundle(expoCli: string, label: string, projectDir: string): Promise<number> {
+  const outputDir = join(workDir, `${label}-android`);
+  const cacheDir = join(workDir, `metro-${label}-android`);
+  const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  mkdirSync(cacheDir, { recursive: true });
+  const exported = await runCaptured(
+    process.execPath,
+    [expoCli, 'export', '-p', 'android', '--output-dir', outputDir, '--clear'],
+    { cwd: projectDir, env, timeoutMs: EXPORT_TIMEOUT_MS * 2 },
+  );
+  if (exported.code !== 0) throw new Error(`${label}: expo export -p android failed (exit code ${exported.code}):\n${tail(exported.output)}`);
+  return hermesBundleBytes(outputDir);
+}
+
 export async function benchWebStart(): Promise<WebStartBench> {
   const found = findChromium();
   if (found.path === undefined) {
@@ -232,9 +285,14 @@ export async function benchWebStart(): Promise<WebStartBench> {
   }
 
   const notes: string[] = [];
+  workDir = mkdtempSync(join(tmpdir(), 'velk-bench-web-'));
   const expoCli = require.resolve('expo/bin/cli', { paths: [appRoot] });
   // The two exports share nothing (each has its own project, output and Metro cache), so they run side by side.
   const [app, blank] = await Promise.all([buildApp(expoCli), buildBlank(expoCli, notes)]);
+  const [appHermes, blankHermes] = await Promise.all([
+    hermesBundle(expoCli, 'app', app.projectDir),
+    hermesBundle(expoCli, 'blank', blank.projectDir),
+  ]);
 
   const servers: WebServer[] = [];
   let browser: Browser | undefined;
@@ -242,11 +300,19 @@ export async function benchWebStart(): Promise<WebStartBench> {
     servers.push(await serveWeb({ root: app.outputDir, port: 0 }));
     servers.push(await serveWeb({ root: blank.outputDir, port: 0 }));
     browser = await chromium.launch({ executablePath: found.path, headless: true, args: CHROMIUM_ARGS });
-    const [appPaint, blankPaint] = (await measurePaints(browser, servers)) as [PaintSeries, PaintSeries];
+    const [appPaint, blankPaint] = (await measurePaints(browser, servers, [app.outputDir, blank.outputDir])) as [PaintSeries, PaintSeries];
     const version = browser.version();
 
     const rows: Row[] = [
       compareRow('JS gzip -9', app.size.gzipBytes, blank.size.gzipBytes, formatBytes, AIM_BUNDLE_RATIO),
+      compareRow(
+        'JS fetched before first contentful paint, gzip -9',
+        median(appPaint.jsBeforePaint),
+        median(blankPaint.jsBeforePaint),
+        formatBytes,
+        AIM_BEFORE_PAINT_RATIO,
+      ),
+      compareRow('Hermes bundle (Android export)', appHermes, blankHermes, formatBytes, AIM_HERMES_RATIO),
       compareRow(
         `first contentful paint, median of ${LOADS}`,
         median(appPaint.firstContentfulPaint),
@@ -262,11 +328,14 @@ export async function benchWebStart(): Promise<WebStartBench> {
       `ratio = app / blank. JS = every .js file under _expo/static/js of the web export (app ${app.size.files}, blank ${blank.size.files} files), gzip = zlib level 9 per file, summed.`,
       `paint = PerformanceObserver 'paint' entries, ms after navigation start; chromium ${version} headless at ${VIEWPORT.width}x${VIEWPORT.height}, a new context per load, served from 127.0.0.1.`,
       `first contentful paint range: app ${spread(appPaint.firstContentfulPaint)} ms, blank ${spread(blankPaint.firstContentfulPaint)} ms.`,
-      `blank app: Expo blank + React Navigation stack, one screen with a Text; project, exports and Metro caches under ${workDir}.`,
+      `JS fetched before first contentful paint = the export's files (gzip -9) of the scripts whose resource-timing responseEnd came before it, median over the loads.`,
+      `Hermes bundle = the .hbc files of \`expo export -p android\` (Hermes bytecode, as the phones' build makes it), raw bytes.`,
+      `blank app: Expo blank + React Navigation stack, one screen with a Text; project, exports and Metro caches under ${workDir} (removed after).`,
     );
     return { rows, notes };
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
+    rmSync(workDir, { recursive: true, force: true });
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 
 import vi from '../../assets/velk_langs/vi.json';
 import { manualNetwork, renderBaseStates } from '../test_support/render_base_state';
@@ -61,7 +62,9 @@ describe('addSubscription', () => {
     const heard: string[] = [];
     states[0].addSubscription(Promise.resolve(5), {
       onStart: () => heard.push('start'),
-      onData: (value) => heard.push(`data ${value}`),
+      onData: (value) => {
+        heard.push(`data ${value}`);
+      },
       onDone: () => heard.push('done'),
     });
     await flush();
@@ -71,12 +74,12 @@ describe('addSubscription', () => {
   it('shows a time-out itself, closing the progress dialog, and never tells onError', async () => {
     const { states } = await renderBaseStates();
     const onError = jest.fn();
-    act(() =>
-      states[0].addSubscription(Promise.reject(new TimeOutException('slow')), {
+    act(() => {
+      void states[0].addSubscription(Promise.reject(new TimeOutException('slow')), {
         onStart: () => states[0].showLoadingDialogVelk(),
         onError,
-      }),
-    );
+      });
+    });
     expect(screen.getByTestId('progressDialog')).toBeTruthy();
     await flush();
     expect(screen.queryByTestId('progressDialog')).toBeNull();
@@ -124,8 +127,8 @@ describe('addSubscription', () => {
       const { states } = await renderBaseStates();
       const onError = jest.fn();
       const onDone = jest.fn();
-      act(() =>
-        states[0].addSubscription(call(states[0]), {
+      act(() => {
+        void states[0].addSubscription(call(states[0]), {
           onStart: () => {
             states[0].showLoadingDialogVelk();
             states[0].onShowLoading();
@@ -133,8 +136,8 @@ describe('addSubscription', () => {
           onData: () => onData(states[0]),
           onError,
           onDone,
-        }),
-      );
+        });
+      });
       await flush();
       expect(screen.queryByTestId('progressDialog')).toBeNull();
       expect(states[0].isShowingLoading).toBe(false);
@@ -145,7 +148,9 @@ describe('addSubscription', () => {
 
     it('is said as the general failure when the screen has no error handling', async () => {
       const { states } = await renderBaseStates();
-      act(() => states[0].addSubscription(Promise.reject(new TypeError('x is not a function'))));
+      act(() => {
+        void states[0].addSubscription(Promise.reject(new TypeError('x is not a function')));
+      });
       await flush();
       expect(description()).toBe(vi.unknown_error);
     });
@@ -208,6 +213,17 @@ describe('inform and confirm dialogs', () => {
     await flush();
     expect(onYes).toHaveBeenCalledTimes(yes);
     expect(screen.queryByTestId('dialog.confirm')).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['the Android form blurs the page behind it by 5, letting taps through', false, true],
+    ['the iOS form does not blur', true, false],
+  ])('confirm: %s', async (_label, iosForm, blurred) => {
+    setIOSForm(iosForm);
+    const { states } = await renderBaseStates();
+    act(() => void states[0].showConfirmDialog('Xóa?'));
+    const blurs = screen.UNSAFE_queryAllByType(BlurView);
+    expect(blurs.map((blur) => [blur.props.pointerEvents, blur.props.intensity])).toEqual(blurred ? [['none', 25]] : []);
   });
 
   it('labels the buttons of each form by default', async () => {

@@ -20,8 +20,9 @@ import { NetworkLinkSource, type NetworkLink } from './network_links';
 
 export interface SubscriptionHandlers<T> {
   onStart?: () => void;
-  onData?: (value: T) => void;
-  onError?: (failure: unknown) => void;
+  /** May give back the promise of what it started (a dialog), which the subscription's own promise waits for. */
+  onData?: (value: T) => void | Promise<unknown>;
+  onError?: (failure: unknown) => void | Promise<unknown>;
   onDone?: () => void;
 }
 
@@ -32,7 +33,10 @@ interface Cancelable {
 export interface InformOptions {
   label?: string;
   okText?: string;
+  /** Runs when the button closes the dialog. */
   onOk?: () => void;
+  /** Runs however the dialog closes (button, a tap outside, back): the follow-up of a success. */
+  onClose?: () => void;
   isError?: boolean;
 }
 
@@ -106,27 +110,49 @@ export class BaseState {
     this.noInternetTimer = undefined;
   }
 
-  addSubscription<T>(result: Promise<T>, handlers: SubscriptionHandlers<T> = {}): void {
+  /**
+   * Runs the handlers on the call's outcome, unless the screen has gone by
+   * then. The promise settles once they have run (and what they gave back
+   * has settled), or at once when the subscription is cancelled; it never fails.
+   */
+  addSubscription<T>(result: Promise<T>, handlers: SubscriptionHandlers<T> = {}): Promise<void> {
     handlers.onStart?.();
     let cancelled = false;
-    this.subscriptions.push({ cancel: () => (cancelled = true) });
+    let release = () => {};
+    const settled = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.subscriptions.push({
+      cancel: () => {
+        cancelled = true;
+        release();
+      },
+    });
+    const after = (followUp: void | Promise<unknown>) => {
+      handlers.onDone?.();
+      Promise.resolve(followUp).then(release, release);
+    };
     result.then(
       (value) => {
         if (cancelled) return;
+        let followUp: void | Promise<unknown>;
         try {
-          handlers.onData?.(value);
+          followUp = handlers.onData?.(value);
         } catch (fault) {
-          this.onProgrammingError(fault, handlers.onError);
+          followUp = this.onProgrammingError(fault, handlers.onError);
         }
-        handlers.onDone?.();
+        after(followUp);
       },
       (failure: unknown) => {
         if (cancelled) return;
-        if (isProgrammingError(failure)) this.onProgrammingError(failure, handlers.onError);
-        else this.handleError(failure, handlers.onError);
-        handlers.onDone?.();
+        after(
+          isProgrammingError(failure)
+            ? this.onProgrammingError(failure, handlers.onError)
+            : this.handleError(failure, handlers.onError),
+        );
       },
     );
+    return settled;
   }
 
   /**
@@ -134,22 +160,22 @@ export class BaseState {
    * screen's own error handling says it (else the general failure is shown),
    * so the member is never left with nothing.
    */
-  private onProgrammingError(fault: unknown, callBack?: (failure: unknown) => void): void {
+  private onProgrammingError(fault: unknown, callBack?: (failure: unknown) => void | Promise<unknown>): void | Promise<unknown> {
     console.log(fault);
     this.hideLoadingDialogVelk();
     this.hideLoadingDialog();
-    if (callBack !== undefined) callBack(fault);
-    else this.showError(fault);
+    if (callBack !== undefined) return callBack(fault);
+    this.showError(fault);
   }
 
-  handleError(failure: unknown, callBack?: (failure: unknown) => void): void {
+  handleError(failure: unknown, callBack?: (failure: unknown) => void | Promise<unknown>): void | Promise<unknown> {
     if (failure instanceof TimeOutException) {
       this.hideLoadingDialogVelk();
       this.hideLoadingDialog();
       this.showError(failure);
       return;
     }
-    callBack?.(failure);
+    return callBack?.(failure);
   }
 
   /** The message of a failure, by its kind; none when the kind has no message of its own. */
@@ -192,6 +218,7 @@ export class BaseState {
     const result = await opened.closed;
     this.dialogClosed(opened.id);
     if (result !== undefined) options.onOk?.();
+    options.onClose?.();
   }
 
   async showConfirmDialog(description: string, options: ConfirmOptions = {}): Promise<void> {
@@ -216,6 +243,22 @@ export class BaseState {
     const result = await opened.closed;
     this.dialogClosed(opened.id);
     if (result === true) options.onYes?.();
+  }
+
+  /**
+   * The confirm dialog whose yes starts `send`; settles once the dialog has
+   * closed and what yes started has settled, so that a guarded control stays
+   * held for the whole course.
+   */
+  async confirmThenSend(description: string, options: Omit<ConfirmOptions, 'onYes'>, send: () => Promise<unknown> | void): Promise<void> {
+    let sent: Promise<unknown> | void = undefined;
+    await this.showConfirmDialog(description, {
+      ...options,
+      onYes: () => {
+        sent = send();
+      },
+    });
+    await sent;
   }
 
   private dialogClosed(id: number): void {

@@ -14,6 +14,7 @@ import { IcHome } from '../widget/icon_design/ic_home';
 import { IcLibraryBooks } from '../widget/icon_design/ic_library_books';
 import { IcLocation } from '../widget/icon_design/ic_location';
 import { IcNotification } from '../widget/icon_design/ic_notification';
+import { IcPrice } from '../widget/icon_design/ic_price';
 import { IcPost } from '../widget/icon_design/ic_post';
 import { IcProductZero } from '../widget/icon_design/ic_product_zero';
 import { IcProfile } from '../widget/icon_design/ic_profile';
@@ -24,6 +25,7 @@ import type { IconProps } from '../widget/icon_design/icon_props';
 import { IcAdd } from '../widget/icon_design/ic_add';
 import { IcCamera } from '../widget/icon_design/ic_camera';
 import { IcEdit } from '../widget/icon_design/ic_edit';
+import { IcExchange } from '../widget/icon_design/ic_exchange';
 import { IcImage } from '../widget/icon_design/ic_image';
 import { IcNext } from '../widget/icon_design/ic_next';
 import { IcVideo } from '../widget/icon_design/ic_video';
@@ -91,6 +93,9 @@ export class IconProvider {
   readonly icImage = IcImage;
   /** The own product's edit control. */
   readonly icEdit = IcEdit;
+  /** The order screen: the swap badge between the two panels, the panels' price rows. */
+  readonly icExchange = IcExchange;
+  readonly icPrice = IcPrice;
 
   private readonly byPath: Readonly<Record<string, IconComponent>> = {
     'assets/icon_design/ic_checkbox.svg': IcCheckbox,
@@ -115,6 +120,8 @@ export class IconProvider {
     'assets/icon_design/ic_camera.svg': IcCamera,
     'assets/icon_design/ic_video.svg': IcVideo,
     'assets/icon_design/ic_add.svg': IcAdd,
+    'assets/icon_design/ic_exchange.svg': IcExchange,
+    'assets/icon_design/ic_price.svg': IcPrice,
   };
 
   /** The drawn icon of a vector asset path ("assets/icon_design/….svg"), or none. */

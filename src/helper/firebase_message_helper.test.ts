@@ -128,22 +128,35 @@ describe('push messages in the Android form', () => {
     expect(onNotiOpen.mock.calls).toEqual([['ORDER_DETAIL', 42]]);
   });
 
-  it('calls the open callback at once for any other code and shows the code as the payload', async () => {
+  it.each<[string, PushMessage, string]>([
+    ['a payment success: its code as the payload', orderMessage('PAYMENT_SUCCESS'), 'PAYMENT_SUCCESS'],
+    ['a payment success without an order id', orderMessage('PAYMENT_SUCCESS', { targetScreenCode: 'PAYMENT_SUCCESS' }), 'PAYMENT_SUCCESS'],
+    ['an order whose id is a JSON number', { notification: alert, data: { targetScreenCode: 'ORDER_DETAIL', orderId: 42 } }, '42'],
+    ['an unknown code: routed nowhere', orderMessage('PROMOTION'), ''],
+    ['no code: routed nowhere', { notification: alert, data: { orderId: '42' } }, ''],
+    ['an order without an id: routed nowhere', orderMessage('ORDER_DETAIL', { targetScreenCode: 'ORDER_DETAIL' }), ''],
+    ['an order id that is not a whole number: routed nowhere', orderMessage('ORDER_DETAIL', { targetScreenCode: 'ORDER_DETAIL', orderId: 'abc' }), ''],
+    ['no data map: routed nowhere', { notification: alert }, ''],
+  ])('shows %s, and opens nothing until tapped', async (_label, message, payload) => {
+    const { messages, shade, onNotiOpen, settle, errorLines } = await configured(false);
+    messages.inForeground(message);
+    await settle();
+    expect(shade.shown()).toEqual([expect.objectContaining({ ...alert, payload })]);
+    expect(onNotiOpen).not.toHaveBeenCalled();
+    expect(errorLines()).toBe(0);
+  });
+
+  it('opens a payment success only on a tap of its notification', async () => {
     const { messages, shade, onNotiOpen, settle } = await configured(false);
     messages.inForeground(orderMessage('PAYMENT_SUCCESS'));
     await settle();
-    expect(onNotiOpen.mock.calls).toEqual([['PAYMENT_SUCCESS', 42]]);
-    expect(shade.shown()).toEqual([expect.objectContaining({ payload: 'PAYMENT_SUCCESS' })]);
+    await shade.tap('PAYMENT_SUCCESS');
+    expect(onNotiOpen.mock.calls).toEqual([['PAYMENT_SUCCESS', 0]]);
   });
 
-  it.each<[string, PushMessage]>([
-    ['no order id', orderMessage('PAYMENT_SUCCESS', { targetScreenCode: 'PAYMENT_SUCCESS' })],
-    ['an order id that is not a whole number', orderMessage('PROMOTION', { targetScreenCode: 'PROMOTION', orderId: 'abc' })],
-    ['a title that is not a text', { notification: { title: 5, body: 'b' }, data: { targetScreenCode: 'X', orderId: '1' } }],
-    ['no data map', { notification: alert }],
-  ])('with %s: nothing shown or opened, one error line', async (_label, message) => {
+  it('shows nothing for a title that is not a text, with one error line', async () => {
     const { messages, shade, onNotiOpen, settle, errorLines } = await configured(false);
-    messages.inForeground(message);
+    messages.inForeground({ notification: { title: 5, body: 'b' }, data: { targetScreenCode: 'X', orderId: '1' } });
     await settle();
     expect(shade.posted).toEqual([]);
     expect(onNotiOpen).not.toHaveBeenCalled();
@@ -171,6 +184,8 @@ describe('push messages in the Android form', () => {
   it.each<[string, PushMessage]>([
     ['no data map', { notification: alert }],
     ['a bad order id', { data: { targetScreenCode: 'ORDER_DETAIL', orderId: '7; DROP' } }],
+    ['an unknown code', { data: { targetScreenCode: 'PROMOTION', orderId: '7' } }],
+    ['no code', { data: { orderId: '7' } }],
   ])('a tapped system notification with %s opens nothing', async (_label, message) => {
     const { messages, onNotiOpen } = await configured(false);
     messages.resumedBy(message);
@@ -186,13 +201,16 @@ describe('push messages in the iOS form', () => {
     await settle();
     expect(shade.shown()).toEqual([expect.objectContaining({ ...alert, payload: '' })]);
     expect(onNotiReceive).toHaveBeenCalledTimes(1);
-    await expect(shade.tap('')).rejects.toThrow();
+    await shade.tap('');
     expect(onNotiOpen).not.toHaveBeenCalled();
   });
 
   it.each<[string, PushMessage, string, unknown[][]]>([
     ['an order', { aps: { alert }, targetScreenCode: 'ORDER_DETAIL', orderId: '42' }, '42', []],
-    ['a payment success', { aps: { alert }, targetScreenCode: 'PAYMENT_SUCCESS', orderId: '42' }, 'PAYMENT_SUCCESS', [['PAYMENT_SUCCESS', 42]]],
+    ['an order whose id is a JSON number', { aps: { alert }, targetScreenCode: 'ORDER_DETAIL', orderId: 42 }, '42', []],
+    ['a payment success', { aps: { alert }, targetScreenCode: 'PAYMENT_SUCCESS', orderId: '42' }, 'PAYMENT_SUCCESS', []],
+    ['an unknown code, routed nowhere', { aps: { alert }, targetScreenCode: 'PROMOTION', orderId: '42' }, '', []],
+    ['an order without an id, routed nowhere', { aps: { alert }, targetScreenCode: 'ORDER_DETAIL' }, '', []],
   ])('shows %s from the top-level keys', async (_label, message, payload, opened) => {
     const { messages, shade, onNotiOpen, settle } = await configured(true);
     messages.inForeground(message);
@@ -226,6 +244,8 @@ describe('push messages in the iOS form', () => {
 
   it.each<[string, PushMessage, unknown[][]]>([
     ['with a target', { targetScreenCode: 'ORDER_DETAIL', orderId: '7' }, [['ORDER_DETAIL', 7]]],
+    ['with an order id as a JSON number', { targetScreenCode: 'ORDER_DETAIL', orderId: 7 }, [['ORDER_DETAIL', 7]]],
+    ['with an unknown code', { targetScreenCode: 'PROMOTION', orderId: '7' }, []],
     ['without a target', { aps: { alert }, orderId: '7' }, []],
     ['with a bad order id', { targetScreenCode: 'ORDER_DETAIL', orderId: '0x07' }, []],
   ])('a tapped system notification %s', async (_label, message, opened) => {

@@ -3,12 +3,10 @@ import { SharedPreferencesManager } from '../data/shared_preferences_manager';
 import { maskedForLog } from '../util/masked_for_log';
 import { devicePushMessageSource } from './device_push_message_source';
 import { devicePushTokenClient } from './device_push_token_client';
-import { isPushMap, mapAt, parseOrderId, textAt, type PushMessage } from './push_message';
+import { isPushMap, mapAt, ORDER_DETAIL, payloadOf, routeOf, textAt, type PushMessage } from './push_message';
 import type { PushMessageSource } from './push_message_source';
 import { PushNotificationHelper, type NotiCallbacks } from './push_notification_helper';
 import type { PushTokenClient } from './push_token_client';
-
-const ORDER_DETAIL = 'ORDER_DETAIL';
 
 // A message's titles and bodies carry members' names and phone numbers: its
 // prints show only where it leads.
@@ -76,23 +74,17 @@ export class FirebaseMessageHelper {
     await this.getFcmToken();
   }
 
-  /** Android: the shown texts in "notification", the target in "data". */
-  private onAndroidMessage(message: PushMessage, { onNotiOpen, onNotiReceive }: NotiCallbacks): void {
+  // In the foreground a message only puts up a notification: a screen opens
+  // when the member taps it, and only for a code the app knows (payloadOf).
+
+  /** Android: the shown texts in "notification", the target in "data" (which may be missing). */
+  private onAndroidMessage(message: PushMessage, { onNotiReceive }: NotiCallbacks): void {
     console.log('onMessage', maskedForLog(message, SHOWN_PUSH_FIELDS));
     if (isPushMap(message.notification)) {
       try {
         const notification = message.notification;
-        const data = mapAt(message, 'data');
-        const code = textAt(data, 'targetScreenCode');
-        const title = textAt(notification, 'title');
-        const body = textAt(notification, 'body');
-        if (code === ORDER_DETAIL) {
-          // Opened only when the member taps the notification.
-          show(title, body, textAt(data, 'orderId'));
-        } else {
-          onNotiOpen(code, parseOrderId(data.orderId));
-          show(title, body, code);
-        }
+        const data = isPushMap(message.data) ? message.data : {};
+        show(textAt(notification, 'title'), textAt(notification, 'body'), payloadOf(data.targetScreenCode, data.orderId));
       } catch (error) {
         printFailure(error);
       }
@@ -101,23 +93,13 @@ export class FirebaseMessageHelper {
   }
 
   /** iOS: the shown texts in the "aps" alert, the target at the top level, maybe a "data" JSON text besides. */
-  private onIosMessage(message: PushMessage, { onNotiOpen, onNotiReceive }: NotiCallbacks): void {
+  private onIosMessage(message: PushMessage, { onNotiReceive }: NotiCallbacks): void {
     console.log('onMessage', maskedForLog(message, SHOWN_PUSH_FIELDS));
     const aps = message.aps;
     if (isPushMap(aps) && aps.alert !== undefined && aps.alert !== null) {
       try {
         const alert = mapAt(aps, 'alert');
-        const title = textAt(alert, 'title');
-        const body = textAt(alert, 'body');
-        const code = textAt(message, 'targetScreenCode');
-        if (code === undefined) {
-          show(title, body, '');
-        } else if (code === ORDER_DETAIL) {
-          show(title, body, textAt(message, 'orderId'));
-        } else {
-          onNotiOpen(code, parseOrderId(message.orderId));
-          show(title, body, code);
-        }
+        show(textAt(alert, 'title'), textAt(alert, 'body'), payloadOf(message.targetScreenCode, message.orderId));
       } catch (error) {
         printFailure(error);
       }
@@ -127,7 +109,7 @@ export class FirebaseMessageHelper {
         const text = textAt(message, 'data') ?? '';
         const decoded: unknown = JSON.parse(text);
         if (!isPushMap(decoded)) throw new SyntaxError('"data" is not a JSON object');
-        show(textAt(decoded, 'Title'), textAt(decoded, 'Body'), textAt(decoded, 'orderId'));
+        show(textAt(decoded, 'Title'), textAt(decoded, 'Body'), payloadOf(ORDER_DETAIL, decoded.orderId));
       } catch (error) {
         printFailure(error);
       }
@@ -135,17 +117,16 @@ export class FirebaseMessageHelper {
     onNotiReceive();
   }
 
-  /** A tapped system notification: opens its target, once. */
+  /** A tapped system notification: opens its target, once, when the app knows where it leads. */
   private openFrom(message: PushMessage, { onNotiOpen }: NotiCallbacks): void {
     try {
-      if (isIOS()) {
-        const code = textAt(message, 'targetScreenCode');
-        if (code !== undefined) onNotiOpen(code, parseOrderId(message.orderId));
+      const target = isIOS() ? message : mapAt(message, 'data');
+      const route = routeOf(target.targetScreenCode, target.orderId);
+      if (route === undefined) {
+        console.log('no screen for the message', target.targetScreenCode);
         return;
       }
-      if (message.data === undefined || message.data === null) return;
-      const data = mapAt(message, 'data');
-      onNotiOpen(textAt(data, 'targetScreenCode'), parseOrderId(data.orderId));
+      onNotiOpen(route.screenCode, route.orderId);
     } catch (error) {
       printFailure(error);
     }

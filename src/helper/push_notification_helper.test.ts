@@ -68,9 +68,9 @@ describe('PushNotificationHelper', () => {
     ['a fraction', '12.5'],
     ['a path', '12/../../admin'],
     ['a negative id', '-3'],
-  ])('a tap on %s opens nothing and fails', async (_label, payload) => {
+  ])('a tap on %s opens nothing', async (_label, payload) => {
     const { shade, onNotiOpen } = initialised();
-    await expect(shade.tap(payload)).rejects.toThrow('not a whole number');
+    await shade.tap(payload);
     expect(onNotiOpen).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import type {
   LocalNotificationClient,
   LocalNotificationSettings,
 } from './local_notification_client';
-import { parseOrderId } from './push_message';
+import { ORDER_DETAIL, orderIdOrNone, PAYMENT_SUCCESS } from './push_message';
 
 /** The application's callbacks: open what a notification concerns, and a message arrived. */
 export interface NotiCallbacks {
@@ -50,8 +50,6 @@ export const ANDROID_DETAILS: AndroidNotificationDetails = {
 /** Every notification has this id, so a new one replaces the one still shown. */
 export const NOTIFICATION_ID = 0;
 
-const PAYMENT_SUCCESS = 'PAYMENT_SUCCESS';
-
 /**
  * Puts foreground push messages on the device's notification shade and
  * turns a tap on one into the application's open callback.
@@ -90,13 +88,14 @@ export class PushNotificationHelper {
     await this.notifications.show({ id: NOTIFICATION_ID, title, body, payload, android: ANDROID_DETAILS });
   }
 
-  /** A tap: a payment success, or else the order whose id the payload holds (a failure when it holds none). */
+  /** A tap: a payment success, the order whose id the payload holds, or (any other payload) nothing. */
   async onSelectNotification(payload: string | undefined, { onNotiOpen }: NotiCallbacks): Promise<void> {
     if (payload === PAYMENT_SUCCESS) {
       onNotiOpen(PAYMENT_SUCCESS, 0);
       return;
     }
     console.log('notification payload: ', payload);
-    onNotiOpen('ORDER_DETAIL', parseOrderId(payload));
+    const orderId = orderIdOrNone(payload);
+    if (orderId !== undefined) onNotiOpen(ORDER_DETAIL, orderId);
   }
 }

@@ -3,8 +3,9 @@ import type { CameraPermissionStatus, PhotoPlatform, PhotoSource } from './photo
 
 /**
  * The browser's photo platform: the picker is the browser's file chooser
- * (a camera capture where the browser offers one); there is no cropper and
- * no file system, so the chosen file is the result as it stands.
+ * (a camera capture where the browser offers one), the crop step frames the
+ * photo, holds it to the limits and writes the JPEG; there is no file system
+ * to tidy.
  */
 export const devicePhotoPlatform: PhotoPlatform = {
   async pickImage(source: PhotoSource): Promise<FileRef | undefined> {
@@ -14,7 +15,8 @@ export const devicePhotoPlatform: PhotoPlatform = {
     const asset = result.canceled ? undefined : result.assets[0];
     return asset === undefined ? undefined : { path: asset.uri };
   },
-  cropImage: async (path) => ({ path }),
+  // The cropper and the image writer load with the first crop.
+  cropImage: async (path, settings) => (await import('./crop_photo')).cropPhoto(path, settings),
   existsSync: () => true,
   exists: async () => true,
   deleteSync: () => undefined,

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { ProviderGraph, serviceRegistration, plainNotifier } from '../base/provider_graph';
 import { ProviderScope } from '../base/provider_scope';
+import { AccountProvider } from '../change_notifiers/account_provider';
 import { BusinessService } from '../data/service/business_service';
 import type { Address } from '../model/business/address/address';
 import type { ExchangeMethod } from '../model/business/exchange/exchange_method';
@@ -54,6 +55,7 @@ export function renderCatalogue(
   const road = options.road ?? roadOver(business);
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
+    plainNotifier(AccountProvider, () => new AccountProvider(business.service)),
     plainNotifier(ProductProvider, () => new ProductProvider(business.service)),
     plainNotifier(ProductHomeProvider, () => new ProductHomeProvider(business.service)),
     plainNotifier(ProductDetailProvider, () => new ProductDetailProvider(business.service, options.players ?? idlePlayers)),

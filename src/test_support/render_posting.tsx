@@ -4,6 +4,7 @@ import type { RoutePredicate } from '../base/navigator';
 import { ProviderGraph, plainNotifier, serviceRegistration } from '../base/provider_graph';
 import { ProviderScope } from '../base/provider_scope';
 import { AccountProvider } from '../change_notifiers/account_provider';
+import { User } from '../model/authen/user';
 import { AddressListProvider } from '../change_notifiers/address_list_provider';
 import { AppConfigProvider } from '../change_notifiers/app_config_provider';
 import { TakePhotoProvider } from '../change_notifiers/take_photo_provider';
@@ -29,14 +30,18 @@ export class PostingNavigator extends RecordingNavigator {
 /** Renders a posting screen over the posting notifiers, a scripted service and scripted uploads. */
 export function renderPosting(
   element: ReactElement,
-  options: { business?: ScriptedBusiness; upload?: (path: string) => Promise<UploadAvatarRes> } = {},
+  options: { business?: ScriptedBusiness; upload?: (path: string) => Promise<UploadAvatarRes>; memberId?: number } = {},
 ) {
   const business = options.business ?? new ScriptedBusiness();
   const upload = options.upload;
   const uploads = uploadServiceAnswering(upload === undefined ? undefined : (file) => upload(file.path));
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
-    plainNotifier(AccountProvider, () => new AccountProvider(business.service)),
+    plainNotifier(AccountProvider, () => {
+      const account = new AccountProvider(business.service);
+      if (options.memberId !== undefined) account.setUser(new User('member', options.memberId, undefined));
+      return account;
+    }),
     plainNotifier(AddressListProvider, () => new AddressListProvider(business.service)),
     plainNotifier(AddProductProvider, () => new AddProductProvider(business.service)),
     plainNotifier(UploadProvider, () => new UploadProvider(uploads.service)),

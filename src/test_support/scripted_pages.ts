@@ -25,6 +25,13 @@ export class PageScript<T> {
     this.take().resolve(items);
   }
 
+  /** Answers the newest load first: a later call that comes back before an earlier one. */
+  answerNewest(items: T[] | undefined): void {
+    const next = this.pending.pop();
+    if (next === undefined) throw new Error('No page load is waiting');
+    next.resolve(items);
+  }
+
   fail(failure: unknown): void {
     this.take().reject(failure);
   }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
 import { isIOS } from '../base/is_ios';
 import { AppColors } from '../constants/app_colors';
+import { RefreshControl } from './refresh_control';
 
 /** How long the pull-to-refresh control holds before the refresh is called. */
 export const IOS_REFRESH_HOLD_MS = 1000;

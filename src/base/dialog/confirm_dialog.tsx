@@ -1,15 +1,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-/** The Android frame of the confirm dialog: a white card with its icon on top and the content below. */
+import { BackdropFilter, BlurImageFilter } from '../../widget/blur_image_filter';
+
+const BACKDROP = BlurImageFilter.blur(5, 5);
+
+/** The Android frame of the confirm dialog: over the blurred page, a white card with its icon on top and the content below. */
 export function ConfirmDialog({ icon, content }: { icon: ReactNode; content: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.card, { width: width - 64 }]} testID="dialog.confirm">
-      <View style={styles.iconRow}>{icon}</View>
-      <View style={styles.gap} />
-      {content}
-    </View>
+    <>
+      <BackdropFilter filter={BACKDROP} />
+      <View style={[styles.card, { width: width - 64 }]} testID="dialog.confirm">
+        <View style={styles.iconRow}>{icon}</View>
+        <View style={styles.gap} />
+        {content}
+      </View>
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
 import { ManuallyException } from '../../base/app_exceptions';
 import { ImmutableList } from '../../model/core/immutable_list';
+import { readJsonUtf8 } from '../../model/core/json_byte_reader';
 import { readJson } from '../../model/core/json_reader';
 import { isJsonObject, type JsonValue } from '../../model/core/json_value';
 import { RecordBase } from '../../model/core/record';
@@ -9,7 +10,7 @@ import type { AnswerType } from './answer_type';
 import { FALLBACK_TEXT } from './http_handler';
 import type { HttpRequest, HttpResponse } from './http_message';
 import { serializers } from './serializers';
-import { decodeUtf8Strict } from './utf8';
+import { decodeUtf8Strict, Utf8Decoder } from './utf8';
 
 const JSON_TYPE = 'application/json';
 
@@ -21,6 +22,8 @@ export type ConverterLog = (message: string) => void;
  * answer it cannot read is one of the application's exceptions.
  */
 export class RecordJsonConverter {
+  private readonly decoder = new Utf8Decoder();
+
   constructor(
     private readonly warn: ConverterLog,
     private readonly registry: RecordRegistry = serializers,
@@ -55,7 +58,7 @@ export class RecordJsonConverter {
     }
     let body: T;
     try {
-      body = this.readBody(response, answer);
+      body = this.toItems(this.parse(response), answer);
     } catch (error) {
       this.warn(`answer cannot be read as ${answer.item.typeName}: ${error instanceof Error ? error.message : String(error)}`);
       throw new ManuallyException(FALLBACK_TEXT);
@@ -71,11 +74,17 @@ export class RecordJsonConverter {
     };
   }
 
-  private readBody<T>(response: HttpResponse, answer: AnswerType<T>): T {
-    const text = (response.headers['content-type'] ?? '').includes(JSON_TYPE)
-      ? decodeUtf8Strict(response.bytes)
-      : response.text;
-    return this.toItems(readJson(text), answer);
+  private parse(response: HttpResponse): JsonValue {
+    const isJson = (response.headers['content-type'] ?? '').includes(JSON_TYPE);
+    if (isJson) {
+      try {
+        return readJsonUtf8(response.bytes, this.decoder);
+      } catch {
+        // Read again from the whole decoded text, which fails as it always
+        // did: invalid UTF-8 anywhere first, then the text's own fault.
+      }
+    }
+    return readJson(isJson ? decodeUtf8Strict(response.bytes) : response.text);
   }
 
   private toItems<T>(json: JsonValue, answer: AnswerType<T>): T {

@@ -18,8 +18,13 @@ export class UploadRepoImpl extends EndpointRepository<UploadAPI> implements Upl
   }
 }
 
-/** The one part of an upload: "file", named after the path's last component, sent as image/jpg. */
+/**
+ * The one part of an upload: "file", sent as image/jpg and named after the
+ * path's last component with the ".jpg" that type calls for (every photo
+ * leaves the crop step as a JPEG; a browser's blob address has no extension).
+ */
 export function filePart(file: FileRef): MultipartPart {
-  const fileName = file.path.split(/[\\/]/).pop() ?? file.path;
-  return { name: 'file', fileName, mediaType: 'image/jpg', content: file.path };
+  const last = file.path.startsWith('data:') ? 'photo' : (file.path.split(/[\\/]/).pop() ?? '');
+  const stem = last.replace(/\.[^.]*$/, '') || 'photo';
+  return { name: 'file', fileName: `${stem}.jpg`, mediaType: 'image/jpg', content: file.path };
 }

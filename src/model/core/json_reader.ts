@@ -2,10 +2,10 @@ import { JsonNumber, type JsonObject, type JsonValue } from './json_value';
 
 export class JsonSyntaxError extends Error {
   constructor(
-    message: string,
+    readonly reason: string,
     readonly offset: number,
   ) {
-    super(`${message} at offset ${offset}`);
+    super(`${reason} at offset ${offset}`);
     this.name = 'JsonSyntaxError';
   }
 }
@@ -26,6 +26,14 @@ export function readJson(text: string): JsonValue {
   reader.skipSpace();
   if (reader.pos < text.length) reader.fail('Unexpected text after JSON value');
   return value;
+}
+
+/**
+ * The text of a JSON string from its content between the quotes, escapes
+ * resolved, under the rules of `readJson`; the content holds no bare quote.
+ */
+export function unescapeJsonText(content: string): string {
+  return new Reader(`${content}"`).escapedString(0, 0);
 }
 
 class Reader {
@@ -189,7 +197,7 @@ class Reader {
     return this.controlAt;
   }
 
-  private escapedString(start: number, firstEscape: number): string {
+  escapedString(start: number, firstEscape: number): string {
     const text = this.text;
     let out = text.slice(start, firstEscape);
     let pos = firstEscape;

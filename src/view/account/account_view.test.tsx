@@ -167,6 +167,18 @@ describe('signing out', () => {
     return stage;
   }
 
+  it('ignores further presses while the sign-out is on its way', async () => {
+    let calls = 0;
+    await confirmLogout(() => {
+      calls += 1;
+      return new Promise(() => {});
+    });
+    fireEvent.press(screen.getByTestId('account.logout'));
+    await flush();
+    expect(screen.queryByText(text('Are_you_sure_want_to_logout'))).toBeNull();
+    expect(calls).toBe(1);
+  });
+
   // Whatever the service answers, the member is signed out on the device and sign-in opens alone.
   it.each<[string, AuthenRepo['logout'], string | undefined]>([
     ['an answer', async () => CommonRes((b) => b), undefined],

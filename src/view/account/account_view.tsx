@@ -7,6 +7,7 @@ import { MemberReset } from '../../base/member_reset';
 import type { Navigator } from '../../base/navigator';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AccountProvider } from '../../change_notifiers/account_provider';
@@ -54,9 +55,9 @@ export function callLogoutAPI(
   navigator: Navigator,
   authen: AuthenProvider,
   memberReset: MemberReset,
-): void {
+): Promise<void> {
   const failed = () => state.showError(new ManuallyException(t.text('something_went_wrong')));
-  state.addSubscription(authen.logout(), {
+  return state.addSubscription(authen.logout(), {
     onStart: () => state.onShowLoading(),
     onData: (answer) => {
       state.onHideLoading();
@@ -114,6 +115,7 @@ function Section({ titleKey, rows, t }: { titleKey: string; rows: readonly MenuR
  */
 export function AccountView() {
   const state = useBaseState();
+  const logoutGuard = useActOnce();
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const account = useProvider(AccountProvider);
@@ -126,14 +128,15 @@ export function AccountView() {
   const name = user === undefined ? (authen.user?.userName ?? '') : (user.userName ?? '');
   const avatar = user?.avatarUrl;
 
-  const onLogout = () => {
-    void state.showConfirmDialog(t.text('Are_you_sure_want_to_logout'), {
-      label: t.text('confirm'),
-      yesText: t.text('ok'),
-      noText: t.text('Cancel'),
-      onYes: () => callLogoutAPI(state, t, navigator, authen, memberReset),
-    });
-  };
+  // While the sign-out is on its way, further presses are ignored.
+  const onLogout = () =>
+    logoutGuard.run(() =>
+      state.confirmThenSend(
+        t.text('Are_you_sure_want_to_logout'),
+        { label: t.text('confirm'), yesText: t.text('ok'), noText: t.text('Cancel') },
+        () => callLogoutAPI(state, t, navigator, authen, memberReset),
+      ),
+    );
 
   const next = IcArrowRight;
   const personal: MenuRow[] = [

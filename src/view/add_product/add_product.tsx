@@ -169,6 +169,8 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
   return (
     <ScrollView
       contentContainerStyle={styles.page}
+      // iOS keeps the focused field above the keyboard; elsewhere the page above the lifted bar shrinks.
+      automaticallyAdjustKeyboardInsets
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={() => Keyboard.dismiss()}
       testID="addProduct.form"

@@ -16,6 +16,7 @@ import { renderPosting } from '../../test_support/render_posting';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { AddProductView, type AddProductArguments } from './add_product_view';
+import { informDialogClosers } from '../../test_support/dialog_closers';
 import { flush } from '../../test_support/flush';
 
 const text = (key: string) => VelkTranslations.text(key);
@@ -42,8 +43,10 @@ function business() {
     .answerAll('postProduct', () => Product((b) => void (b.id = 99)));
 }
 
+const MEMBER = 50;
+
 async function open(map: Partial<AddProductArguments> = { category }, scripted = business()) {
-  const view = renderPosting(<AddProductView map={map} />, { business: scripted });
+  const view = renderPosting(<AddProductView map={map} />, { business: scripted, memberId: MEMBER });
   await flush();
   return view;
 }
@@ -106,20 +109,38 @@ describe.each(FORMS)('the posting screen, %s', (_form, iosForm) => {
     expect(screen.getByTestId('addProduct.addAddress')).toBeTruthy();
   });
 
-  it('posts a category without attributes on the first press, then clears and goes home on confirming', async () => {
+  it.each(informDialogClosers(iosForm))(
+    'posts a category without attributes once on the first press, then clears and goes home when its dialog is closed by %s',
+    async (_how, close) => {
+      const view = await open();
+      expect(screen.getByText(text('save'))).toBeTruthy();
+      await fillForm(view);
+      press();
+      press();
+      await flush();
+      expect(sent(view.business)).toHaveLength(1);
+      const [request] = sent(view.business);
+      expect(request?.images?.toArray()).toEqual(['http://x/a.jpg']);
+      expect([request?.price, request?.qty, request?.memberAddressId, request?.requestCategoryIds?.toArray()]).toEqual([50000, 1, 7, [201]]);
+      expect(screen.getByText(text('post_success'))).toBeTruthy();
+      close();
+      await flush();
+      expect(view.navigator.cleared).toEqual(['/main']);
+      expect([view.photos.productImageUrls, view.addProduct.productName, view.addProduct.listDynamicAttribute]).toEqual([[], '', []]);
+    },
+  );
+
+  it.each([
+    ['an expensive price', '100000'],
+    ['a price that is not a whole number', '1.5'],
+  ])('posts a donation at price 0, ungated, with %s left in the hidden price field', async (_case, leftOver) => {
     const view = await open();
-    expect(screen.getByText(text('save'))).toBeTruthy();
-    await fillForm(view);
+    await fillForm(view, leftOver);
+    act(() => view.addProduct.setCurrentPurpose('gift0d'));
     press();
     await flush();
-    const [request] = sent(view.business);
-    expect(request?.images?.toArray()).toEqual(['http://x/a.jpg']);
-    expect([request?.price, request?.qty, request?.memberAddressId, request?.requestCategoryIds?.toArray()]).toEqual([50000, 1, 7, [201]]);
-    expect(screen.getByText(text('post_success'))).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    await flush();
-    expect(view.navigator.cleared).toEqual(['/main']);
-    expect([view.photos.productImageUrls, view.addProduct.productName, view.addProduct.listDynamicAttribute]).toEqual([[], '', []]);
+    expect(screen.queryByText(text('invalid_authenticate'))).toBeNull();
+    expect(sent(view.business).map((request) => request.price)).toEqual([0]);
   });
 
   it('with attributes moves to the attribute page first and posts on the next press; back returns to the form', async () => {
@@ -191,7 +212,7 @@ describe.each(FORMS)('the posting screen, %s', (_form, iosForm) => {
       b.description = 'Cũ';
       b.productUserStatus = 'GOOD';
       b.type = 'CHANGE';
-      b.address.replace(address);
+      b.address.replace(address.rebuild((a) => void (a.memberId = MEMBER)));
       b.mediaFiles.replace([
         MediaFile((m) => void ((m.url = 'http://x/1.jpg'), (m.fileType = 'IMAGE'))),
         MediaFile((m) => void ((m.url = 'http://x/2.mp4'), (m.fileType = 'VIDEO'))),
@@ -204,11 +225,20 @@ describe.each(FORMS)('the posting screen, %s', (_form, iosForm) => {
     expect(screen.getByTestId('addProduct.price').props.value).toBe('1200000');
     expect(view.photos.productImageUrls).toEqual(['http://x/1.jpg']);
     expect([view.addProduct.currentStatus, view.addProduct.categoryId, view.addProduct.reqCategories]).toEqual(['GOOD', 101, [201]]);
-    expect(view.addresses.curentSelectAddress).toBe(address);
+    expect(view.addresses.curentSelectAddress?.id).toBe(7);
     expect(screen.getByTestId('addProduct.wanted.chip.201')).toBeTruthy();
     act(() => view.account.setMemberInfo(MemberInfoRes((b) => void (b.verifiedIdentityCard = 'APPROVED'))));
     press();
     await flush();
     expect(screen.getByTestId('dynamicAttribute.1').props.value).toBe('Canon');
+  });
+
+  it("never makes another member's address the one in use", async () => {
+    const foreign = ProductDetail((b) => {
+      b.name = 'Máy ảnh';
+      b.address.replace(Address((a) => void ((a.id = 8), (a.memberId = 60))));
+    });
+    const view = await open({ category, productDetail: foreign });
+    expect(view.addresses.addressInUse?.id).toBe(7);
   });
 });

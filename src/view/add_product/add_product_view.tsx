@@ -6,6 +6,7 @@ import { useNavigator } from '../../base/navigator_context';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AccountProvider } from '../../change_notifiers/account_provider';
@@ -60,6 +61,9 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
   const isFirstFrame = useRef(true);
   const category = map?.category;
   const productDetail = map?.productDetail;
+  const postGuard = useActOnce();
+  // A donation has no price field: a price left from an earlier form is neither checked nor sent.
+  const priceText = () => (addProduct.currentPurpose === 'gift0d' ? '' : inputs.price.text);
 
   const mapDataWhenBack = () => {
     inputs.name.setText(addProduct.productName ?? '');
@@ -79,7 +83,10 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
     addProduct.setFilledDynamicAttribute(attributes);
     addProduct.setCurrentStatus(appProductStatusFromString(detail.productUserStatus));
     addProduct.setCurrentPurpose(detail.type === 'FREE' ? 'gift0d' : 'need');
-    addresses.setCurentSelectAddress(detail.address);
+    // Only an address of the member may become the one in use.
+    const memberId = account.user?.memberId;
+    const ownAddress = memberId !== undefined && detail.address?.memberId === memberId ? detail.address : undefined;
+    addresses.setCurentSelectAddress(ownAddress);
     for (const media of detail.mediaFiles?.toArray() ?? []) {
       if (media.fileType?.includes(AppConfig.image) === true && media.url !== undefined) photos.setImages(media.url);
     }
@@ -93,12 +100,12 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
     if (productDetail !== undefined) mapData(productDetail);
   });
 
-  const postProduct = () =>
+  const postProduct = (price: string) =>
     baseState.addSubscription(
       addProduct.postProduct({
         description: inputs.description.text,
         name: inputs.name.text,
-        price: inputs.price.text === '' ? '0' : inputs.price.text,
+        price: price === '' ? '0' : price,
         qty: inputs.qty.text,
         memberAddressId: addresses.addressInUse?.id,
         images: [...photos.productImageUrls],
@@ -109,8 +116,9 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
         onData: (product) => {
           baseState.hideLoadingDialogVelk();
           if (product === undefined) return;
-          void baseState.showInformDialog(translations.text('post_success'), {
-            onOk: () => {
+          // However the dialog closes, the product is posted: the form must not post it again.
+          return baseState.showInformDialog(translations.text('post_success'), {
+            onClose: () => {
               photos.resetImageProduct();
               addProduct.clearDynamic();
               addProduct.clearDataField();
@@ -129,30 +137,30 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
       },
     );
 
-  const pageStepThenPost = () => {
+  const pageStepThenPost = (price: string) => {
     if (addProduct.listAttribute.length > 0 && page !== 1) {
       showPage(1);
-      return;
+      return undefined;
     }
-    postProduct();
+    return postProduct(price);
   };
 
-  const checkCondition = () => {
+  const checkCondition = (price: string) => {
     const memberInfo = account.memberInfo;
     const gate = identityGate(memberInfo?.verifiedIdentityCard);
-    if (gate === 'pass') {
-      pageStepThenPost();
-      return;
-    }
+    if (gate === 'pass') return pageStepThenPost(price);
     void baseState.showConfirmDialog(translations.text(gate === 'rejected' ? 'rejected_authenticate' : 'invalid_authenticate'), {
       onYes: () => void navigator.push('/addInformation', gate === 'rejected' ? memberInfo : undefined),
     });
+    return undefined;
   };
 
+  /** Gives back the promise of the post it sent, none when a check or a step stopped it. */
   const onPostProduct = () => {
+    const priceInput = priceText();
     const failed = firstFailedCheck({
       name: inputs.name.text,
-      price: inputs.price.text,
+      price: priceInput,
       qty: inputs.qty.text,
       purpose: addProduct.currentPurpose,
       hasAddress: addresses.addressInUse !== undefined,
@@ -161,15 +169,12 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
     });
     if (failed !== undefined) {
       baseState.showToastMsg(translations.text(failed));
-      return;
+      return undefined;
     }
-    const price = inputs.price.text === '' ? 0 : (parseWholeNumber(inputs.price.text) ?? 0);
+    const price = priceInput === '' ? 0 : (parseWholeNumber(priceInput) ?? 0);
     const limit = config.data?.productVerifyLimitPrice ?? AppConfig.priceDefault;
-    if (price >= limit) {
-      checkCondition();
-      return;
-    }
-    pageStepThenPost();
+    if (price >= limit) return checkCondition(priceInput);
+    return pageStepThenPost(priceInput);
   };
 
   return (
@@ -181,7 +186,7 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
       bottomBar={
         <Component.bottomButton
           labelKey={addProduct.listAttribute.length > 0 ? 'continue' : 'save'}
-          onPressed={onPostProduct}
+          onPressed={() => postGuard.run(onPostProduct)}
           testID="addProduct.submit"
         />
       }

@@ -1,8 +1,11 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { PlatformTextFormField } from '../../base/platform_widget/platform_text_form_field';
 import type { TextEditingController } from '../../base/platform_widget/text_editing_controller';
+import { useViewInsets } from '../../base/use_view_insets';
 import { AppColors } from '../../constants/app_colors';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
@@ -93,22 +96,28 @@ interface BottomButtonProps {
   testID?: string;
 }
 
-/** The full-width button at the foot of the posting screens. */
+/** The full-width button at the foot of the posting screens; it rides above the soft keyboard. */
 function BottomButton({ labelKey, onPressed, testID }: BottomButtonProps) {
   const translations = useVelkTranslations();
+  const keyboard = useViewInsets();
+  const safeArea = useSafeAreaInsets();
+  // The page's own safe area below the bar lies under the keyboard too.
+  const lift = Math.max(0, keyboard.bottom - safeArea.bottom);
   return (
-    <ShadowWidget>
-      <View style={styles.bottom}>
-        <CommonButton
-          label={translations.text(labelKey)}
-          onPressed={onPressed}
-          height={40}
-          borderRadius={0}
-          color={AppColors.brand}
-          testID={testID}
-        />
-      </View>
-    </ShadowWidget>
+    <View style={{ marginBottom: lift }} testID={`${testID}.bar`}>
+      <ShadowWidget>
+        <View style={styles.bottom}>
+          <CommonButton
+            label={translations.text(labelKey)}
+            onPressed={onPressed}
+            height={40}
+            borderRadius={0}
+            color={AppColors.brand}
+            testID={testID}
+          />
+        </View>
+      </ShadowWidget>
+    </View>
   );
 }
 

@@ -58,13 +58,15 @@ describe.each(FORMS)('the address editor, %s', (_form, iosForm) => {
     expect(business.argsOf('saveAddress')).toEqual([]);
   });
 
-  it('saves an edit with its own city, composes the one-line address anew, and pops with it', async () => {
+  it('saves an edit once with its own city, composes the one-line address anew, and pops with it', async () => {
     const business = new ScriptedBusiness().answerAll('updateAddress', () => true);
     const edited = address(12, { cityId: 50 }).rebuild((b) => void (b.defaultAddress = undefined));
     const { navigator } = await openEditor(edited, [edited], business);
     expect(screen.getByTestId('addressDetail.default').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('addressDetail.save'));
+    fireEvent.press(screen.getByTestId('addressDetail.save'));
     await flush();
+    expect(business.argsOf('updateAddress')).toHaveLength(1);
     expect(sent(business, 'updateAddress')).toMatchObject({ id: 12, cityId: 50, districtId: 10, wardId: 100, addressFull: FULL });
     expect((navigator.poppedWith[0] as Address).addressFull).toBe(FULL);
   });

@@ -9,6 +9,7 @@ import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { PlatformTextFormField } from '../../base/platform_widget/platform_text_form_field';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
@@ -71,6 +72,7 @@ export function mapData(geography: AddressProvider, edited: Address): void {
  */
 export function AddressDetailPage({ address }: Props) {
   const state = useBaseState();
+  const saveGuard = useActOnce();
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const geography = useProvider(AddressProvider);
@@ -127,9 +129,10 @@ export function AddressDetailPage({ address }: Props) {
     state.showError(failure);
   };
 
+  /** Gives back the promise of the call it sent, none when the form stopped it. */
   const onSave = () => {
     setTried(true);
-    if (!form.validate() || (isIOS() && iosErrors().some((error) => error !== undefined))) return;
+    if (!form.validate() || (isIOS() && iosErrors().some((error) => error !== undefined))) return undefined;
     const built = buildAddress(
       address,
       street.text,
@@ -139,7 +142,7 @@ export function AddressDetailPage({ address }: Props) {
       isDefault,
     );
     if (isNew) {
-      state.addSubscription(detail.saveAddress(built), {
+      return state.addSubscription(detail.saveAddress(built), {
         onStart: () => state.onShowLoading(),
         onData: (saved) => {
           state.onHideLoading();
@@ -147,15 +150,15 @@ export function AddressDetailPage({ address }: Props) {
             void navigator.push('addressList', false);
             return;
           }
-          void list.refresh({ clearCache: true }).then(() => {
+          return list.refresh({ clearCache: true }).then(() => {
             left.current = 'saved';
             navigator.pop(saved);
           });
         },
         onError: failed,
       });
-    } else {
-      state.addSubscription(detail.updateAddress(built), {
+    }
+    return state.addSubscription(detail.updateAddress(built), {
         onStart: () => state.onShowLoading(),
         onData: (updated) => {
           state.onHideLoading();
@@ -165,7 +168,6 @@ export function AddressDetailPage({ address }: Props) {
         },
         onError: failed,
       });
-    }
   };
 
   const iosErrors = () => [
@@ -188,7 +190,7 @@ export function AddressDetailPage({ address }: Props) {
         bottomBar={
           <CommonButton
             label={t.text(isNew ? 'agree' : 'update')}
-            onPressed={onSave}
+            onPressed={() => saveGuard.run(onSave)}
             height={50}
             borderRadius={0}
             testID="addressDetail.save"

@@ -152,4 +152,20 @@ describe.each(FORMS)('the address list, %s', (_form, iosForm) => {
     await flush();
     expect(radioOn(0)).toBe(true);
   });
+
+  it('ignores further delete presses while a deletion is on its way', async () => {
+    const { business } = await openList(false);
+    const askDelete = async () => {
+      fireEvent.press(screen.getByTestId('addressList.item.1.more'));
+      await flush();
+      fireEvent.press(screen.getByText(text('menu_delete_address')));
+      await flush();
+    };
+    await askDelete();
+    fireEvent.press(screen.getByTestId('dialog.yes'));
+    await flush();
+    await askDelete();
+    expect(screen.queryByText('Bạn có chắc muốn xóa địa chỉ này?')).toBeNull();
+    expect(business.argsOf('removeAddress')).toEqual([[2]]);
+  });
 });

@@ -5,6 +5,7 @@ import { IsDefaultAddressException } from '../../base/app_exceptions';
 import { useNavigator } from '../../base/navigator_context';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
@@ -67,6 +68,7 @@ interface Props {
  */
 export function AddressListPage({ isChangeAddress }: Props) {
   const state = useBaseState();
+  const deleteGuard = useActOnce();
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const list = useProvider(AddressListProvider);
@@ -84,8 +86,8 @@ export function AddressListPage({ isChangeAddress }: Props) {
     // A refusal leaves the list and the address in use as they were, and says so.
     const refused = (failure: unknown, refusal: string) =>
       state.showError(screenFailure(failure, t.text('network_error'), () => refusal));
-    const onSetDefault = (address: Address) => {
-      state.addSubscription(list.setDefaultAddress(address), {
+    const onSetDefault = (address: Address) =>
+      void state.addSubscription(list.setDefaultAddress(address), {
         onStart: () => state.onShowLoading(),
         onData: () => state.onHideLoading(),
         onError: (failure) => {
@@ -93,8 +95,7 @@ export function AddressListPage({ isChangeAddress }: Props) {
           refused(failure, DELETE_FAILED);
         },
       });
-    };
-    const onHandleDeleteAddress = (address: Address) => {
+    const onHandleDeleteAddress = (address: Address) =>
       state.addSubscription(list.deleteAddress(address), {
         onStart: () => state.onShowLoading(),
         onData: () => {
@@ -106,15 +107,13 @@ export function AddressListPage({ isChangeAddress }: Props) {
           refused(failure, failure instanceof IsDefaultAddressException ? t.text('msg_deleted_default_address') : DELETE_FAILED);
         },
       });
-    };
-    const onDelete = (address: Address) => {
-      void state.showConfirmDialog(DELETE_QUESTION, {
-        label: t.text('notifications'),
-        onYes: () => onHandleDeleteAddress(address),
-      });
-    };
+    // While a deletion is on its way, further delete presses are ignored.
+    const onDelete = (address: Address) =>
+      deleteGuard.run(() =>
+        state.confirmThenSend(DELETE_QUESTION, { label: t.text('notifications') }, () => onHandleDeleteAddress(address)),
+      );
     return { onEdit, onDelete, onSetDefault };
-  }, [list, navigator, state, t]);
+  }, [list, navigator, state, t, deleteGuard]);
   const body = useMemo(
     () => <AddressListBody list={list} actions={actions} emptyText={t.text('msg_no_address')} />,
     [list, actions, t],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BadRequestException,
@@ -13,6 +13,7 @@ import { MemberReset } from '../../base/member_reset';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
+import { useViewInsets } from '../../base/use_view_insets';
 import { AuthenProvider, OTP_ACTION_REGISTER } from '../../change_notifiers/authen_provider';
 import { AppColors } from '../../constants/app_colors';
 import type { LoginRes } from '../../model/authen/login_res';
@@ -46,6 +47,8 @@ export function AuthenView({ comeBack }: Props) {
   const authen = useProvider(AuthenProvider);
   const memberReset = useProvider(MemberReset);
   const [tab, setTab] = useState(LOGIN_TAB);
+  const keyboard = useViewInsets();
+  const safeArea = useSafeAreaInsets();
 
   /** Asks for a fresh activation code, without the progress dialog, then opens activation; a failure shows nothing. */
   const offerActivation = (phone: string) => {
@@ -154,7 +157,8 @@ export function AuthenView({ comeBack }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View
-        style={styles.page}
+        // The content fills the screen above the soft keyboard (the safe area below it lies under the keyboard).
+        style={[styles.page, { paddingBottom: Math.max(0, keyboard.bottom - safeArea.bottom) }]}
         testID="login.page"
         onStartShouldSetResponder={() => true}
         onResponderRelease={() => Keyboard.dismiss()}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import vi from '../../../assets/velk_langs/vi.json';
 import { jsonReply } from '../../test_support/scripted_transport';
+import { informDialogClosers } from '../../test_support/dialog_closers';
 import {
   INACTIVE,
   NO_NETWORK,
@@ -44,7 +45,7 @@ async function confirmWith(code: string, password: string) {
 }
 
 describe('the reset', () => {
-  it('sends the phone, the new password and the code, then returns to sign-in without signing in', async () => {
+  it.each(informDialogClosers())('sends the phone, the new password and the code, then returns to sign-in without signing in, its message closed by %s', async (_how, close) => {
     const app = await openReset({ 'reset-password': () => signInAnswer() });
     expect(screen.getByTestId('forgot.phone')).toHaveTextContent(PHONE, { exact: false });
     await confirmWith('123456', 'Moi@5678');
@@ -52,7 +53,7 @@ describe('the reset', () => {
       { path: 'reset-password', body: { phone: PHONE, newPass: 'Moi@5678', otp: '123456' } },
     ]);
     expect(dialogText()).toBe(vi.resetpass_success);
-    fireEvent.press(screen.getByTestId('dialog.ok'));
+    close();
     await elapse(1000);
     expect(routeNames(app.navigator)).toEqual(['login']);
     expect((await storedPreferences()).token).toBeUndefined();

@@ -63,7 +63,8 @@ export function ForgotPasswordView({ phone }: Props) {
           state.showError(new ManuallyException(t.text('something_went_wrong')));
           return;
         }
-        void state.showInformDialog(t.text('resetpass_success'), { onOk: () => navigator.pop() });
+        // However the message closes, the password is reset: the member goes back to sign in.
+        void state.showInformDialog(t.text('resetpass_success'), { onClose: () => navigator.pop() });
       },
       onError: (failure) => {
         state.hideLoadingDialogVelk();

@@ -45,14 +45,16 @@ export function requestedName(args: RequestArguments): string {
 export function requestConfirmation({ baseState, navigator, translations, exchange, appConfig, account, products, args }: Context) {
   const text = (key: string) => translations.text(key);
 
-  const send = (request: Promise<ExchangeRes>, successText: string) => {
+  /** Settles once the answer has been handled, a success only when its dialog has closed. */
+  const send = (request: Promise<ExchangeRes>, successText: string): Promise<void> =>
     baseState.addSubscription(request, {
       onStart: () => baseState.showLoadingDialogVelk(),
       onData: (answer) => {
         baseState.hideLoadingDialogVelk();
         if (answer === undefined || answer === null) return;
-        void baseState.showInformDialog(successText, {
-          onOk: () => {
+        // However the dialog closes, the order exists: the member lands on it.
+        return baseState.showInformDialog(successText, {
+          onClose: () => {
             void products.refresh();
             exchange.clearData();
             void navigator.replace('/detailExchange', { orderId: answer.id, isRequest: true });
@@ -70,12 +72,11 @@ export function requestConfirmation({ baseState, navigator, translations, exchan
         );
       },
     });
-  };
 
   const requestFreeProduct = (memberAddressId: number | undefined) => {
     const requestId = args.productRequest?.id ?? args.productDetail?.id;
-    if (requestId === undefined) return;
-    send(
+    if (requestId === undefined) return undefined;
+    return send(
       exchange.requestExchange(requestId, { memberAddressId }),
       `${text('msg_sign_success')} ${args.productRequest?.name ?? ''} ${text('success')}`,
     );
@@ -83,18 +84,18 @@ export function requestConfirmation({ baseState, navigator, translations, exchan
 
   const requestExchangeProduct = () => {
     const requestId = args.productDetail?.id ?? args.productRequest?.id;
-    if (requestId === undefined) return;
-    send(
+    if (requestId === undefined) return undefined;
+    return send(
       exchange.requestExchange(requestId, { targetProductId: args.productTarget?.id }),
       `${text('msg_request_success')} ${args.productTarget?.name ?? ''} ${text('for')}${requestedName(args)} ${text('success')}`,
     );
   };
 
-  const checkCondition = (limit: number) => {
+  const checkCondition = (limit: number): Promise<void> | undefined => {
     const memberInfo = account.memberInfo;
     const state = memberInfo?.verifiedIdentityCard ?? '';
     if (state === 'APPROVED') {
-      requestExchangeProduct();
+      return requestExchangeProduct();
     } else if (state === 'WAITING_APPROVE') {
       const message = `${text('price_threshold')} ${Formatterhelper.currencyFormatter(limit)}${text('msg_please_completed_verify')}${text('msg_sugest_success').toLowerCase()}`;
       void baseState.showInformDialog(message, { isError: true, onOk: () => void navigator.push('/addInformation', memberInfo) });
@@ -111,40 +112,35 @@ export function requestConfirmation({ baseState, navigator, translations, exchan
         onYes: () => void navigator.push('/addInformation'),
       });
     }
+    return undefined;
   };
 
   return {
-    onConfirm(memberAddressId: number | undefined): void {
+    /** Gives back the promise of the request it sent, none when it sent nothing. */
+    onConfirm(memberAddressId: number | undefined): Promise<void> | undefined {
       const methods = exchange.settingChangesReq;
       const selfArranged = methods.length === 1 && methods[0]!.code === SELT_CHANGE;
       const free = args.isZeroProduct === true;
       if (!selfArranged) {
         if (methods.length === 0) {
           void baseState.showInformDialog('Vui lòng chọn phương thức giao/nhận hàng', { isError: true });
-          return;
+          return undefined;
         }
         if (exchange.frameTimesReq.length === 0) {
           void baseState.showInformDialog('Vui lòng chọn thời gian giao/nhận hàng', { isError: true });
-          return;
+          return undefined;
         }
       }
-      if (free) {
-        requestFreeProduct(memberAddressId);
-        return;
-      }
-      if (selfArranged || !exchange.checkMethod(methods)) {
-        requestExchangeProduct();
-        return;
-      }
+      if (free) return requestFreeProduct(memberAddressId);
+      if (selfArranged || !exchange.checkMethod(methods)) return requestExchangeProduct();
       const limit = appConfig.data?.orderLimitVerifiedIdentity;
       if (limit === undefined) {
         // Without the configuration there is no limit to compare with: ask it again and let the member retry.
         void appConfig.loadData();
         baseState.showError(new ManuallyException(text('something_went_wrong')));
-        return;
+        return undefined;
       }
-      if ((args.productTarget?.price ?? 0) >= limit) checkCondition(limit);
-      else requestExchangeProduct();
+      return (args.productTarget?.price ?? 0) >= limit ? checkCondition(limit) : requestExchangeProduct();
     },
   };
 }

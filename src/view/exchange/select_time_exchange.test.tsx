@@ -20,6 +20,7 @@ import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { ExchangeProductProvider } from './exchange_product_provider';
 import type { RequestArguments } from './request_confirmation';
 import { SelectTimeExchange } from './select_time_exchange';
+import { informDialogClosers } from '../../test_support/dialog_closers';
 import { flush } from '../../test_support/flush';
 
 const method = (id: number, code: string, amounts: { service?: number; ship?: number; deposit?: number } = {}) =>
@@ -136,7 +137,7 @@ describe('the request screen', () => {
     expect(business.argsOf('requestExchange')).toEqual([]);
   });
 
-  it('sends a self-arranged swap without frames, then refreshes the own products, clears the choice and replaces the screen by the order', async () => {
+  it.each(informDialogClosers())('sends a self-arranged swap once without frames and, its dialog closed by %s, refreshes the own products, clears the choice and lands on the order', async (_how, close) => {
     const business = new ScriptedBusiness()
       .answerAll('requestExchange', () => ExchangeRes((b) => void (b.id = 41)))
       .answerAll('getCurrentMemberProducts', () => []);
@@ -144,11 +145,13 @@ describe('the request screen', () => {
     const replace = jest.spyOn(navigator, 'replace').mockResolvedValue(undefined);
     tick('selectTime.method.0.check');
     tick('selectTime.confirm');
+    tick('selectTime.confirm');
     await flush();
+    expect(business.argsOf('requestExchange')).toHaveLength(1);
     expect(sentRequest(business)?.frameTimes?.length).toBe(0);
     expect(sentRequest(business)?.targetProductId).toBe(1);
     expect(screen.getByText(`${t('msg_request_success')} Đèn ${t('for')}Ghế ${t('success')}`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('dialog.ok'));
+    close();
     await flush();
     expect(business.argsOf('getCurrentMemberProducts')).toHaveLength(1);
     expect(exchange.settingChangesReq).toEqual([]);

@@ -7,6 +7,7 @@ import { useNavigator } from '../../base/navigator_context';
 import { PlatformCheckbox } from '../../base/platform_widget/platform_checkbox';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AccountProvider } from '../../change_notifiers/account_provider';
@@ -100,6 +101,7 @@ export function SelectTimeExchange({ args }: { args: RequestArguments }) {
   // However the screen is left, an unsent choice must not ride along with the next request.
   useEffect(() => () => exchange.clearData(), [exchange]);
 
+  const confirmGuard = useActOnce();
   const confirmation = requestConfirmation({ baseState, navigator, translations, exchange, appConfig, account, products, args });
 
   const changeAddress = () => {
@@ -174,7 +176,7 @@ export function SelectTimeExchange({ args }: { args: RequestArguments }) {
               label={text('confirm')}
               height={40}
               labelStyle={styles.confirmLabel}
-              onPressed={() => confirmation.onConfirm(address?.id)}
+              onPressed={() => confirmGuard.run(() => confirmation.onConfirm(address?.id))}
               testID="selectTime.confirm"
             />
           </View>

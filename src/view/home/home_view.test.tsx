@@ -152,16 +152,23 @@ describe('HomeView, Android form', () => {
     else expect(screen.queryByTestId('main.appBar')).toBeNull();
   });
 
-  it('searches the current tab at every change; a tab change clears the field without searching', async () => {
+  it('searches the current tab at every change; a tab change clears the field and the keyword of the tab left', async () => {
     const setters = HOME_TABS.map(() => jest.fn());
     await renderHome({ tabs: tabsWithKeywords(setters) });
     fireEvent.press(screen.getByTestId('main.tab.1'));
+    // The field of the Android bar is the product tabs' search bar: its glass leads, its hint reads search_hint.
+    expect(screen.getByTestId('main.search.icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('main.search').props.placeholder).toBe(VelkTranslations.text('search_hint'));
     fireEvent.changeText(screen.getByTestId('main.search'), 'á');
     fireEvent.changeText(screen.getByTestId('main.search'), 'áo');
     expect(setters[1].mock.calls).toEqual([['á'], ['áo']]);
     fireEvent.press(screen.getByTestId('main.tab.3'));
     expect(screen.getByTestId('main.search')).toHaveDisplayValue('');
-    expect(setters[1]).toHaveBeenCalledTimes(2);
+    // The list left behind no longer shows results of a text the field has dropped.
+    expect(setters[1].mock.calls).toEqual([['á'], ['áo'], ['']]);
+    expect(setters[3]).not.toHaveBeenCalled();
+    // With an empty field a tab change asks no list to reload.
+    fireEvent.press(screen.getByTestId('main.tab.0'));
     expect(setters[3]).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,6 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { isIOS } from '../../base/is_ios';
 import { useNavigator } from '../../base/navigator_context';
-import { PlatformTextFormField } from '../../base/platform_widget/platform_text_form_field';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
 import { useProviderLookup } from '../../base/provider_scope';
 import { useNotifiers } from '../../base/use_notifiers';
@@ -14,6 +13,7 @@ import { AppColors } from '../../constants/app_colors';
 import { SharedPreferencesManager } from '../../data/shared_preferences_manager';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { IconButtonBadge } from '../../widget/icon_button_badge';
+import { SearchBar } from '../product/search_bar';
 import { BottomTabBarWidget, TAB_ACTIVE, TAB_INACTIVE } from './bottom_tab_bar_widget';
 import { ACCOUNT_TAB, HOME_FIRST_FRAME_LOADS, HOME_TABS, POST_TAB, type HomeTab, type Lookup } from './home_tabs';
 
@@ -103,7 +103,11 @@ export function HomeView({ tabs = HOME_TABS, firstFrameLoads = HOME_FIRST_FRAME_
   };
 
   const onAndroidTab = (index: number) => {
-    if (index !== currentIndex) searchController.clear();
+    if (index !== currentIndex) {
+      // The field is shared by the tabs: the list left behind must not stay filtered by a text no longer shown.
+      if (searchController.text !== '') tabs[currentIndex]?.setKeyword?.(lookup, '');
+      searchController.clear();
+    }
     setCurrentIndex(index);
   };
 
@@ -164,19 +168,7 @@ export function HomeView({ tabs = HOME_TABS, firstFrameLoads = HOME_FIRST_FRAME_
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="main.page" nativeID="Home screen">
       {currentIndex === ACCOUNT_TAB ? null : (
         <View style={styles.appBar} testID="main.appBar">
-          <View style={styles.search}>
-            <PlatformTextFormField
-              controller={searchController}
-              onChanged={onSearchProduct}
-              hintText={translations.text('search')}
-              hintStyle={styles.searchHint}
-              showClearButton={false}
-              outlineBackgroundColor="#ffffff"
-              style={styles.searchText}
-              accessibilityLabel={translations.text('search')}
-              testID="main.search"
-            />
-          </View>
+          <SearchBar controller={searchController} onChanged={onSearchProduct} style={styles.search} testID="main.search" />
           <IconButtonBadge
             icon={Bell}
             color="#ffffff"
@@ -201,9 +193,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.brand, paddingLeft: 16, minHeight: 56 },
-  search: { flex: 1, backgroundColor: '#ffffff', borderRadius: 8, marginVertical: 6 },
-  searchText: { fontSize: 14, color: '#000000' },
-  searchHint: { fontSize: 14, color: '#9E9E9E' },
+  // The app bar's title: the search field takes the bar's free width.
+  search: { flex: 1, width: 'auto' },
   guard: { position: 'absolute', width: 100, height: 70 },
   post: {
     position: 'absolute',

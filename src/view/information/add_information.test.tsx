@@ -26,6 +26,7 @@ import { PopRecordingNavigator } from '../address/address_test_stage';
 import { AddInformation, buttonRole, cityOfPlace, latestIssue } from './add_information';
 import { AdditionalInfoProvider } from './additional_info_provider';
 import { flush } from '../../test_support/flush';
+import { informDialogClosers } from '../../test_support/dialog_closers';
 
 const text = (key: string) => VelkTranslations.text(key);
 
@@ -244,5 +245,61 @@ describe('a first submission, Android form', () => {
     expect(screen.getByTestId('dialog.description').props.children).toBe(text('something_went_wrong'));
     expect(screen.getByTestId('addInformation.number').props.value).toBe('123456789');
     expect(navigator.poppedWith).toEqual([]);
+  });
+
+  /** Everything but the date: a CMND number, the province and the back photo. */
+  async function fillAllButDate() {
+    fireEvent.changeText(screen.getByTestId('addInformation.number'), '123456789');
+    fireEvent.press(screen.getByTestId('addInformation.place'));
+    fireEvent.press(screen.getByText('CA Thành Phố Hồ Chí Minh'));
+    fireEvent.press(screen.getByTestId('addInformation.backPhoto'));
+    await flush();
+  }
+
+  it.each([
+    ['with leading zeros', '05/03/2015'],
+    ['without leading zeros', '5/3/2015'],
+  ])('sends a date of issue typed by hand %s', async (_case, typed) => {
+    const business = new ScriptedBusiness();
+    await openIdentity(undefined, business);
+    await fillAllButDate();
+    fireEvent.changeText(screen.getByTestId('addInformation.date'), typed);
+    fireEvent.press(screen.getByTestId('addInformation.submit'));
+    await flush();
+    const request = business.argsOf('updateMemberInfo')[0]![0] as UpdateMemberInfoReq;
+    expect(request.dateOfIssue).toBe('2015-03-05T00:00:00');
+  });
+
+  it.each([
+    ['a day the calendar lacks', '31/2/2015'],
+    ['a day to come', '1/1/2999'],
+    ['no date at all', 'hôm qua'],
+  ])('refuses %s typed by hand, sending nothing', async (_case, typed) => {
+    const business = new ScriptedBusiness();
+    await openIdentity(undefined, business);
+    await fillAllButDate();
+    fireEvent.changeText(screen.getByTestId('addInformation.date'), typed);
+    fireEvent.press(screen.getByTestId('addInformation.submit'));
+    await flush();
+    expect(screen.getByTestId('toast')).toHaveTextContent(`${text('date')} ${text('invalid')}`);
+    expect(business.argsOf('updateMemberInfo')).toEqual([]);
+  });
+
+  it.each(informDialogClosers(false))('sends once, and leaves however its success message is closed: %s', async (_how, close) => {
+    const business = new ScriptedBusiness();
+    const { navigator, account } = await openIdentity(undefined, business);
+    await fillAllButDate();
+    fireEvent.changeText(screen.getByTestId('addInformation.date'), '5/3/2015');
+    fireEvent.press(screen.getByTestId('addInformation.submit'));
+    fireEvent.press(screen.getByTestId('addInformation.submit'));
+    await flush();
+    expect(business.argsOf('updateMemberInfo')).toHaveLength(1);
+    const answer = profile({ verifiedIdentityCard: 'WAITING_APPROVE' });
+    business.answer('updateMemberInfo', answer);
+    await flush();
+    close();
+    await flush();
+    expect(account.memberInfo).toBe(answer);
+    expect(navigator.poppedWith).toEqual([undefined]);
   });
 });

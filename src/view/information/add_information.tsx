@@ -7,6 +7,7 @@ import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { PlatformTextFormField } from '../../base/platform_widget/platform_text_form_field';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AccountProvider } from '../../change_notifiers/account_provider';
@@ -32,6 +33,7 @@ import { LabelledChoice } from '../address/labelled_choice';
 import { AdditionalInfoProvider } from './additional_info_provider';
 import { localDay, showDateWheelPicker } from './date_wheel_picker';
 import { IdPhotoTile } from './id_photo_tile';
+import { parseIssueDate } from './parse_issue_date';
 
 /** The earliest date of issue. */
 export const EARLIEST_ISSUE = localDay(1900, 1, 1);
@@ -93,6 +95,7 @@ export function AddInformation({ profile }: Props) {
   const [issueDate, setIssueDate] = useState<string | undefined>(profile?.dateOfIssue);
   const dateField = useRef<TextInput>(null);
   const isFirstFrame = useRef(true);
+  const submitGuard = useActOnce();
 
   // The place of issue follows the profile once the cities are in; a failed
   // city load is said above the field, with a retry.
@@ -149,6 +152,12 @@ export function AddInformation({ profile }: Props) {
     });
   };
 
+  // A date typed by hand counts as much as a picked one: what is sent is the day the field names.
+  const onDateTyped = (text: string) => {
+    const typed = parseIssueDate(text, EARLIEST_ISSUE, latestIssue());
+    setIssueDate(typed === undefined ? undefined : DateFormatHelper.format(typed));
+  };
+
   const callApiUploadImage = (file: FileRef, front = true) => {
     state.addSubscription(upload.uploadImage(file), {
       onStart: () => state.onShowLoading(),
@@ -180,15 +189,16 @@ export function AddInformation({ profile }: Props) {
     );
   };
 
-  const onAdditional = (place: City) => {
+  const onAdditional = (place: City) =>
     state.addSubscription(
       info.updateAdditionalInfo(numberController.text, issueDate, placeOfIssueLabel(place), takePhoto.frontImage, takePhoto.backImage),
       {
         onStart: () => state.showLoadingDialogVelk(),
         onData: (answer) => {
           state.hideLoadingDialogVelk();
-          void state.showInformDialog(t.text('msg_suggest_add_info'), {
-            onOk: () => {
+          // However the message closes, the submission went through.
+          return state.showInformDialog(t.text('msg_suggest_add_info'), {
+            onClose: () => {
               if (profile === undefined) {
                 takePhoto.resetImages();
                 account.setMemberInfo(answer);
@@ -206,8 +216,8 @@ export function AddInformation({ profile }: Props) {
         },
       },
     );
-  };
 
+  /** Gives back the promise of the submission, none when a check stopped it. */
   const onAgree = () => {
     const number = numberController.text;
     const hasPhoto = [takePhoto.frontImage, takePhoto.backImage].some((photo) => photo !== undefined && photo !== '');
@@ -215,10 +225,12 @@ export function AddInformation({ profile }: Props) {
     if (number === '') state.showToastMsg(t.text('please_input_id'));
     else if (!Validator.isValidVietNamID(number, kind)) state.showToastMsg(`${kind} ${t.text('invalid')}`);
     else if (dateController.text === '') state.showToastMsg(t.text('please_input_date'));
+    else if (issueDate === undefined) state.showToastMsg(`${t.text('date')} ${t.text('invalid')}`);
     else if (!hasPhoto) state.showToastMsg(t.text('please_take_photo'));
     // Without a province the place of issue cannot be written.
     else if (place === undefined) state.showToastMsg(t.text('please_choose_place'));
-    else onAdditional(place);
+    else return onAdditional(place);
+    return undefined;
   };
 
   const role = buttonRole(profile);
@@ -239,7 +251,7 @@ export function AddInformation({ profile }: Props) {
         role === 'none' ? undefined : (
           <CommonButton
             label={t.text(role === 'submit' ? 'submit' : 'agree')}
-            onPressed={role === 'close' ? () => navigator.pop() : onAgree}
+            onPressed={role === 'close' ? () => navigator.pop() : () => submitGuard.run(onAgree)}
             height={50}
             borderRadius={0}
             testID="addInformation.submit"
@@ -287,6 +299,7 @@ export function AddInformation({ profile }: Props) {
             <PlatformTextFormField
               controller={dateController}
               focusNode={dateField}
+              onChanged={onDateTyped}
               hintText={t.text('inputdate')}
               enabled={!locked}
               onTap={openDatePicker}

@@ -48,10 +48,14 @@ describe('DetailExchangeProvider', () => {
     ['a waiting swap clears both picks', order(2, 'WAITING_CONFIRM', 'CHANGE', [method(3)]), [undefined, undefined]],
     ['a waiting free order picks its first method', order(2, 'WAITING_CONFIRM', 'FREE', [method(3), method(4)]), [3, undefined]],
     ['a waiting free order without methods clears the method', order(2, 'WAITING_CONFIRM', 'FREE'), [undefined, undefined]],
-    ['a processing swap keeps the picks made on another order', order(2, 'PROCESSING', 'CHANGE', [method(3)]), [8, 9]],
-    ['a processing free order takes its first method, keeps the frame', order(2, 'PROCESSING', 'FREE', [method(3)]), [3, 9]],
+    ['the same swap, now processing, keeps its picks', order(2, 'PROCESSING', 'CHANGE', [method(3)]), [8, 9]],
+    ['the same swap, now rejected, keeps its picks', order(2, 'REJECTED', 'CHANGE', [method(3)]), [8, 9]],
+    ['another swap, rejected, shows no pick made on this one', order(6, 'REJECTED', 'CHANGE', [method(3)]), [undefined, undefined]],
+    ['another swap, processing, shows no pick made on this one', order(6, 'PROCESSING', 'CHANGE', [method(3)]), [undefined, undefined]],
+    ['another free order, processing, takes its first method only', order(6, 'PROCESSING', 'FREE', [method(3)]), [3, undefined]],
   ])('%s', (_case, next, expected) => {
     const provider = new DetailExchangeProvider(new ScriptedBusiness().service);
+    provider.setOrderDetail(order(2, 'WAITING_CONFIRM', 'CHANGE', [method(8)]));
     provider.setCurrentSetting(method(8));
     provider.setCurrentTime(frame(9, 'A'));
     provider.setOrderDetail(next);

@@ -44,14 +44,16 @@ export class DetailExchangeProvider extends BaseProvider implements MemberScoped
 
   setOrderDetail(order: OrderDetail): void {
     const waiting = order.status === 'WAITING_CONFIRM';
+    // Choices belong to the order they were made on: another order starts without any.
+    const sameOrder = this.orderDetail !== undefined && this.orderDetail.id === order.id;
     this.orderDetail = order;
     this.settingChanges = order.settingChanges?.toArray() ?? [];
     this.frameTimes = order.frameTimes?.toArray() ?? [];
     this.frameTimesByDay = groupFrameTimesByDay(this.frameTimes);
     // A choice made on another order must not be confirmed on this one.
-    if (waiting) this.currentSetting = undefined;
+    if (waiting || !sameOrder) this.currentSetting = undefined;
     if (this.isFreeProduct(order.orderType) && this.settingChanges.length > 0) this.currentSetting = this.settingChanges[0];
-    if (waiting) this.currentTime = undefined;
+    if (waiting || !sameOrder) this.currentTime = undefined;
     this.notifyListeners();
   }
 

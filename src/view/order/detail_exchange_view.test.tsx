@@ -17,6 +17,7 @@ import { argb } from '../../util/argb';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { DetailExchangeProvider } from './detail_exchange_provider';
 import { DetailExchangeView } from './detail_exchange_view';
+import { informDialogClosers } from '../../test_support/dialog_closers';
 import { flush } from '../../test_support/flush';
 
 const RECEIVER = 20;
@@ -124,10 +125,13 @@ describe('the order screen', () => {
     expect(screen.queryByTestId('detailExchange.bar')).toBeNull();
   });
 
-  it('puts the own offered product left for its owner and the asked one right', async () => {
+  it('puts the own offered product left for its owner and the asked one right, the swap badge between', async () => {
     await open([order({ status: 'PROCESSING' })], REQUESTER);
     expect(screen.getByTestId('detailExchange.left')).toHaveTextContent('Đèn', { exact: false });
     expect(screen.getByTestId('detailExchange.right')).toHaveTextContent('Ghế', { exact: false });
+    for (const icon of ['detailExchange.exchangeIcon', 'detailExchange.left.priceIcon', 'detailExchange.right.priceIcon']) {
+      expect(screen.getByTestId(icon)).toBeOnTheScreen();
+    }
   });
 
   it('lets only the receiving member pick, hides the cost from the offering member while waiting', async () => {
@@ -185,23 +189,57 @@ describe('the order screen', () => {
     expect(screen.getByTestId('detailExchange.cancel')).toBeOnTheScreen();
   });
 
-  it.each([
+  describe.each([
     ['cancel', 'cancelExchange', true, 'msg_cancel', 'msg_cancel_success', REQUESTER],
     ['reject', 'rejectExchange', {}, 'msg_reject_exchange', 'msg_reject_success', RECEIVER],
-  ])('on %s asks, reloads the order and leaves with true', async (action, operation, answer, question, done, viewer) => {
-    const business = new ScriptedBusiness().answerAll(operation, () => answer);
-    const { navigator } = await open([order({ status: 'WAITING_CONFIRM' }), order({ status: action === 'cancel' ? 'CANCELED' : 'REJECTED' })], viewer, business);
-    const pop = jest.spyOn(navigator, 'pop');
-    press(`detailExchange.${action}`);
-    expect(screen.getByText(t(question))).toBeOnTheScreen();
-    press('dialog.yes');
+  ])('on %s', (action, operation, answer, question, done, viewer) => {
+    it.each(informDialogClosers())('asks, sends once, reloads the order and leaves with true when its message is closed by %s', async (_how, close) => {
+      const business = new ScriptedBusiness();
+      const { navigator } = await open([order({ status: 'WAITING_CONFIRM' }), order({ status: action === 'cancel' ? 'CANCELED' : 'REJECTED' })], viewer, business);
+      const pop = jest.spyOn(navigator, 'pop');
+      press(`detailExchange.${action}`);
+      expect(screen.getByText(t(question))).toBeOnTheScreen();
+      press('dialog.yes');
+      await flush();
+      press(`detailExchange.${action}`);
+      expect(screen.queryByTestId('dialog.yes')).toBeNull();
+      business.answer(operation, answer);
+      await flush();
+      expect(business.argsOf(operation)).toEqual([[7]]);
+      expect(business.argsOf('orderDetail')).toHaveLength(2);
+      expect(screen.getByText(t(done))).toBeOnTheScreen();
+      close();
+      await flush();
+      expect(pop).toHaveBeenCalledWith(true);
+    });
+  });
+
+  it('confirms once for presses while the confirmation is on its way', async () => {
+    const business = new ScriptedBusiness();
+    const waiting = order({ status: 'WAITING_CONFIRM', methods: [method(1, 'SELT_CHANGE')] });
+    await open([waiting], RECEIVER, business);
+    press('detailExchange.method.0');
+    press('detailExchange.confirm');
+    press('detailExchange.confirm');
     await flush();
-    expect(business.argsOf(operation)).toEqual([[7]]);
+    expect(business.argsOf('confirmExchange')).toHaveLength(1);
+  });
+
+  it('reloads the order when the member comes back from the payment screen', async () => {
+    const business = new ScriptedBusiness();
+    const unpaid = order({ status: 'PROCESSING', methods: [method(1, 'VELK_SHIP')] });
+    const { navigator } = await open([unpaid, order({ status: 'PROCESSING', methods: [method(1, 'VELK_SHIP')], paid: true })], RECEIVER, business);
+    let back: () => void = () => undefined;
+    jest.spyOn(navigator, 'push').mockImplementation(() => new Promise((resolve) => (back = () => resolve(undefined))));
+    press('detailExchange.pay_now');
+    press('detailExchange.pay_now');
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(business.argsOf('orderDetail')).toHaveLength(1);
+    back();
+    await flush();
     expect(business.argsOf('orderDetail')).toHaveLength(2);
-    expect(screen.getByText(t(done))).toBeOnTheScreen();
-    press('dialog.ok');
-    await flush();
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('detailExchange.paymentStatus')).toHaveTextContent(`${t('payment_status')}: ${t('PAID')}`);
+    expect(screen.queryByTestId('detailExchange.pay_now')).toBeNull();
   });
 
   it('opens the payment screen with the order id', async () => {

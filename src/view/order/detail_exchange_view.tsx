@@ -1,14 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { ManuallyException, UnauthorizedException } from '../../base/app_exceptions';
 import { useNavigator } from '../../base/navigator_context';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AccountProvider } from '../../change_notifiers/account_provider';
+import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppConfig } from '../../constants/app_config';
 import { AppPaymentStatus, exchangePaymentStatusFromString } from '../../constants/app_enum';
@@ -105,7 +106,9 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   const navigator = useNavigator();
   const translations = useVelkTranslations();
   const baseState = useBaseState();
+  const barGuard = useActOnce();
   const text = (key: string) => translations.text(key);
+  const Exchange = IconProvider.instance.icExchange;
 
   // A failed load says why in place of the order and offers a retry: waiting on would never end.
   const [loadFailure, setLoadFailure] = useState<{ failure: unknown } | undefined>(undefined);
@@ -187,9 +190,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
           <ItemDetail title={text('your_products')} product={left} onTap={() => openProduct(left, false)} testID="detailExchange.left" />
           <ItemDetail title={text('exchange_products')} product={right} onTap={() => openProduct(right, false)} testID="detailExchange.right" />
           <View style={styles.badge} pointerEvents="none">
-            <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
-              <Path d="M4 8h14l-4-4M20 16H6l4 4" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-            </Svg>
+            <Exchange size={22} testID="detailExchange.exchangeIcon" />
           </View>
         </View>
       );
@@ -266,7 +267,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
           height={48}
           borderRadius={0}
           labelStyle={AppStyle.button}
-          onPressed={entry.enabled ? actions[entry.action] : undefined}
+          onPressed={entry.enabled ? () => barGuard.run(actions[entry.action]) : undefined}
           testID={`detailExchange.${entry.action}`}
         />
       </View>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PlatformButton } from '../../base/platform_widget/platform_button';
 import { IconProvider } from '../../change_notifiers/icon_provider';
@@ -10,16 +9,6 @@ import type { Product } from '../../model/business/product/product';
 import { Formatters } from '../../util/formatters';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { FadeImage } from '../../widget/fade_image';
-
-/** The price tag of the price row. */
-function IcPrice() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 24 24" fill="none">
-      <Path d="M3 12.5V4a1 1 0 0 1 1-1h8.5L21 11.5 12.5 20 3 12.5Z" stroke="#9E9E9E" strokeWidth={2} strokeLinejoin="round" />
-      <Circle cx={8} cy={8} r={1.6} fill="#9E9E9E" />
-    </Svg>
-  );
-}
 
 function TextInfo({ icon, text }: { icon?: ReactNode; text: string }) {
   const Calendar = IconProvider.instance.icCalendar;
@@ -45,6 +34,7 @@ export function ItemDetail({ title, product, onTap, testID }: Props) {
   const translations = useVelkTranslations();
   const { width, height } = useWindowDimensions();
   const Location = IconProvider.instance.icLocation;
+  const Price = IconProvider.instance.icPrice;
   return (
     <View style={styles.panel}>
       <Text style={styles.title}>{title}</Text>
@@ -65,7 +55,7 @@ export function ItemDetail({ title, product, onTap, testID }: Props) {
             </Text>
           </View>
           <View style={styles.infoRow}>
-            <IcPrice />
+            <Price size={12} testID={`${testID}.priceIcon`} />
             <Text style={styles.infoText}>
               {`${translations.text('price')} `}
               <Text style={styles.price}>{Formatters.currencyFormatter(product?.price ?? 0)}</Text>

@@ -16,26 +16,30 @@ interface Context {
 /**
  * What the buttons of the order's bar do. Each call to the service runs
  * under the loading dialog, closed once per action; a success reloads the
- * order, which rebuilds the bar from its new status.
+ * order, which rebuilds the bar from its new status. An action that started
+ * a call gives back the promise of its whole course (questions, call, message).
  */
-export function orderActions({ baseState, navigator, translations, provider, orderId }: Context): Record<OrderAction, () => void> {
+export function orderActions({ baseState, navigator, translations, provider, orderId }: Context): Record<OrderAction, () => Promise<unknown> | void> {
   const text = (key: string) => translations.text(key);
   const failed = (failure: unknown) => {
     baseState.hideLoadingDialogVelk();
     baseState.showError(failure);
   };
-  /** Reloads the order, then tells the member and leaves with true; a failed reload still closes the dialog. */
-  const reloadAndLeave = (message: string) => {
-    void provider
+  /** Reloads the order, then tells the member and leaves with true however the message closes; a failed reload still closes the dialog. */
+  const reloadAndLeave = (message: string) =>
+    provider
       .getOrderDetail(orderId)
       .catch((error: unknown) => console.log(error))
       .then(() => {
         baseState.hideLoadingDialogVelk();
-        void baseState.showInformDialog(text(message), { okText: text('back'), onOk: () => navigator.pop(true) });
+        return baseState.showInformDialog(text(message), { okText: text('back'), onClose: () => navigator.pop(true) });
       });
-  };
 
-  const callConfirmExchange = () => {
+  /** Asks the question; on yes sends the call and settles with it. */
+  const askThenSend = (question: string, send: () => Promise<void>) =>
+    baseState.confirmThenSend(question, { noText: text('no'), yesText: text('yes') }, send);
+
+  const callConfirmExchange = () =>
     baseState.addSubscription(provider.confirmExchange(orderId), {
       onStart: () => baseState.showLoadingDialogVelk(),
       onData: (answer) => {
@@ -45,64 +49,59 @@ export function orderActions({ baseState, navigator, translations, provider, ord
         void provider.getOrderDetail(orderId).catch((error: unknown) => console.log(error));
         const kind = text(answer.orderType === 'FREE' ? 'msg_request_receive' : 'msg_request_success').toLowerCase();
         const message = `${text('confirm')} ${kind} ${order?.targetProduct?.name ?? ''} ${text('for')}${order?.requestProduct?.name ?? ''} ${text('success')}`;
-        void baseState.showInformDialog(message);
+        return baseState.showInformDialog(message);
       },
       onError: failed,
     });
-  };
 
   return {
     confirm: () => {
       if (provider.currentSetting?.code?.includes(SELT_CHANGE) !== true) {
         if (provider.currentSetting === undefined) {
           void baseState.showInformDialog(text('msg_not_select_transaction_method'), { isError: true });
-          return;
+          return undefined;
         }
         if (provider.currentTime === undefined) {
           void baseState.showInformDialog(text('msg_not_select_delivery_time'), { isError: true });
-          return;
+          return undefined;
         }
       }
-      callConfirmExchange();
+      return callConfirmExchange();
     },
-    reject: () => {
-      const question = text(provider.orderDetail?.orderType === 'FREE' ? 'msg_reject_free' : 'msg_reject_exchange');
-      void baseState.showConfirmDialog(question, {
-        noText: text('no'),
-        yesText: text('yes'),
-        onYes: () =>
-          baseState.addSubscription(provider.rejectExchange(orderId), {
-            onStart: () => baseState.showLoadingDialogVelk(),
-            onData: (answer) => {
-              if (answer === undefined || answer === null) {
-                baseState.hideLoadingDialogVelk();
-                return;
-              }
-              reloadAndLeave('msg_reject_success');
-            },
-            onError: failed,
-          }),
-      });
-    },
-    cancel: () => {
-      void baseState.showConfirmDialog(text('msg_cancel'), {
-        noText: text('no'),
-        yesText: text('yes'),
-        onYes: () =>
-          baseState.addSubscription(provider.cancelExchange(orderId), {
-            onStart: () => baseState.showLoadingDialogVelk(),
-            onData: (cancelled) => {
-              if (!cancelled) {
-                baseState.hideLoadingDialogVelk();
-                return;
-              }
-              reloadAndLeave('msg_cancel_success');
-            },
-            onError: failed,
-          }),
-      });
-    },
-    pay_now: () => void navigator.push('paymentMethod', { orderId }),
+    reject: () =>
+      askThenSend(text(provider.orderDetail?.orderType === 'FREE' ? 'msg_reject_free' : 'msg_reject_exchange'), () =>
+        baseState.addSubscription(provider.rejectExchange(orderId), {
+          onStart: () => baseState.showLoadingDialogVelk(),
+          onData: (answer) => {
+            if (answer === undefined || answer === null) {
+              baseState.hideLoadingDialogVelk();
+              return undefined;
+            }
+            return reloadAndLeave('msg_reject_success');
+          },
+          onError: failed,
+        }),
+      ),
+    cancel: () =>
+      askThenSend(text('msg_cancel'), () =>
+        baseState.addSubscription(provider.cancelExchange(orderId), {
+          onStart: () => baseState.showLoadingDialogVelk(),
+          onData: (cancelled) => {
+            if (!cancelled) {
+              baseState.hideLoadingDialogVelk();
+              return undefined;
+            }
+            return reloadAndLeave('msg_cancel_success');
+          },
+          onError: failed,
+        }),
+      ),
+    // Back from the payment (paid in the wallet or not), the order shows what the service holds now.
+    pay_now: () =>
+      navigator
+        .push('paymentMethod', { orderId })
+        .then(() => provider.getOrderDetail(orderId))
+        .catch((error: unknown) => console.log(error)),
     done: () => navigator.pop(),
   };
 }

@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../../base/is_ios';
+import type { PaymentReturn } from '../../base/payment_return_link';
 import { useNavigator } from '../../base/navigator_context';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
 import { ManuallyException } from '../../base/app_exceptions';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AppColors } from '../../constants/app_colors';
@@ -14,10 +16,12 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { RadioTitle } from '../../widget/radio_title';
+import { DetailExchangeProvider } from '../order/detail_exchange_provider';
 import { watchPaymentReturnLinks, type IncomingLinks } from '../splash/payment_link_watch';
 import { deviceWalletApps } from './device_wallet_apps';
 import { openAppForPayment } from './open_app_for_payment';
 import { PaymentMethodProvider } from './payment_method_provider';
+import { settlePaymentReturn } from './payment_return';
 import type { WalletApps } from './wallet_apps';
 
 // The link that started the app is a past return: it counts at the first
@@ -47,11 +51,13 @@ export function partnerImages(partners: readonly PaymentPartner[] | undefined): 
  */
 export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
   const provider = useProvider(PaymentMethodProvider);
+  const orders = useProvider(DetailExchangeProvider);
   useNotifiers(provider);
   const navigator = useNavigator();
   const translations = useVelkTranslations();
   const baseState = useBaseState();
   const [apps] = useState(() => walletApps ?? deviceWalletApps());
+  const payGuard = useActOnce();
 
   useEffect(() => {
     void provider.getPaymentPartners();
@@ -63,7 +69,8 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
     let disposed = false;
     const withInitialLink = !launchLinkTested;
     launchLinkTested = true;
-    void watchPaymentReturnLinks(() => void navigator.push('/exchangeSuccess'), links, { withInitialLink }).then((stopWatch) => {
+    const onReturn = (outcome: PaymentReturn) => void settlePaymentReturn(outcome, provider, orders, navigator);
+    void watchPaymentReturnLinks(onReturn, links, { withInitialLink }).then((stopWatch) => {
       if (disposed) stopWatch();
       else stop = stopWatch;
     });
@@ -71,20 +78,23 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
       disposed = true;
       stop?.();
     };
-  }, [navigator, links]);
+  }, [navigator, links, provider, orders]);
 
   const partner = provider.currentPaymentPartner;
   const first = provider.paymentPartners?.[0];
 
-  const onPayment = (chosen: PaymentPartner) => {
+  /** Settles once the hand-off has started, or the payment has failed. */
+  const onPayment = (chosen: PaymentPartner) =>
     baseState.addSubscription(provider.confirmPayment(orderId, { paymentPartnerId: chosen.id }), {
       onStart: () => baseState.showLoadingDialogVelk(),
       onData: (answer) => {
         baseState.hideLoadingDialogVelk();
-        if (answer === undefined || answer === null || chosen.id === undefined) return;
-        provider.generateQrCode(orderId, { paymentPartnerId: chosen.id }).then(
+        if (answer === undefined || answer === null || chosen.id === undefined) return undefined;
+        return provider.generateQrCode(orderId, { paymentPartnerId: chosen.id }).then(
           (qrCode) => {
             console.log(`QR content received (${qrCode.length} characters)`);
+            // The wallet's return link concerns this order.
+            provider.setHandedOffOrderId(orderId);
             void openAppForPayment(qrCode, apps, isIOS());
           },
           () => baseState.showError(new ManuallyException(translations.text('something_went_wrong'))),
@@ -95,7 +105,6 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
         baseState.showError(failure);
       },
     });
-  };
 
   return (
     <PlatformScaffold
@@ -109,7 +118,7 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
           <CommonButton
             label={translations.text('pay_now')}
             height={44}
-            onPressed={partner === undefined ? undefined : () => onPayment(partner)}
+            onPressed={partner === undefined ? undefined : () => payGuard.run(() => onPayment(partner))}
             testID="paymentMethod.pay"
           />
         </View>

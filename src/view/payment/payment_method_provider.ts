@@ -12,6 +12,8 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
   paymentPartners: PaymentPartner[] | undefined = [];
   currentPaymentPartner: PaymentPartner | undefined;
   qrCode = '';
+  /** The order whose payment went to the wallet app last; a return link concerns it. */
+  handedOffOrderId: number | undefined;
 
   constructor(private readonly businessService: BusinessService) {
     super();
@@ -34,11 +36,12 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
     return partners;
   }
 
-  /** Forgets the partners, the choice and the QR content; the next load asks the service again. */
+  /** Forgets the partners, the choice, the QR content and the hand-off; the next load asks the service again. */
   resetMember(): void {
     this.paymentPartners = [];
     this.currentPaymentPartner = undefined;
     this.qrCode = '';
+    this.handedOffOrderId = undefined;
     this.forgetData();
     this.notifyListeners();
   }
@@ -78,5 +81,10 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
   setQrCode(qrCode: string): void {
     this.qrCode = qrCode;
     this.notifyListeners();
+  }
+
+  /** Notes the order whose payment is handed to the wallet app; none once its return is settled. */
+  setHandedOffOrderId(orderId: number | undefined): void {
+    this.handedOffOrderId = orderId;
   }
 }

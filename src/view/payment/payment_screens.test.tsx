@@ -4,6 +4,7 @@ import { BadRequestException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { CommonDataRes } from '../../model/common_data_res';
+import { OrderDetail } from '../../model/business/exchange/order_detail';
 import { PaymentPartner } from '../../model/business/exchange/payment_partner';
 import { renderExchange } from '../../test_support/render_exchange';
 import { FORMS, loadTexts } from '../../test_support/render_ui';
@@ -116,14 +117,59 @@ describe('the payment screen', () => {
     else expect(screen.getByText(expected)).toBeOnTheScreen();
   });
 
-  it('opens the success screen for a success return link on Android, nothing for a cancel one, and stops listening when closed', async () => {
-    const { deliver, removed, navigator, unmount } = openPayment([wallet]);
+  it('sends one payment for presses while it is on its way', async () => {
+    const business = new ScriptedBusiness().answerAll('getQrCode', () => 'QR');
+    openPayment([wallet], business);
+    await flush(200);
+    fireEvent.press(screen.getByTestId('paymentMethod.wallet'));
+    fireEvent.press(screen.getByTestId('paymentMethod.pay'));
+    fireEvent.press(screen.getByTestId('paymentMethod.pay'));
+    await flush(200);
+    expect(business.argsOf('confirmPayment')).toHaveLength(1);
+    business.answer('confirmPayment', CommonDataRes((b) => b));
+    await flush(200);
+    fireEvent.press(screen.getByTestId('paymentMethod.pay'));
+    await flush(200);
+    expect(business.argsOf('confirmPayment')).toHaveLength(2);
+  });
+
+  it('on Android reloads the order at a return link and opens the success screen only once the service says it is paid', async () => {
+    const order = (paid: Partial<{ isPaymented: boolean; paymentOrderStatus: string }>) =>
+      OrderDetail((b) => {
+        b.id = 30;
+        b.status = 'PROCESSING';
+        b.isPaymented = paid.isPaymented;
+        b.paymentOrderStatus = paid.paymentOrderStatus ?? 'NOT_YET_PAID';
+      });
+    let held = order({});
+    const business = new ScriptedBusiness()
+      .answerAll('confirmPayment', () => CommonDataRes((b) => b))
+      .answerAll('getQrCode', () => 'QR')
+      .answerAll('orderDetail', () => held);
+    const { deliver, removed, navigator, unmount } = openPayment([wallet], business);
+    await flush(200);
+    // Before any hand-off a success link is no news of this payment.
+    deliver('velkexchange://vn.velk.exchange/success');
+    await flush(200);
+    expect(business.argsOf('orderDetail')).toEqual([]);
+    fireEvent.press(screen.getByTestId('paymentMethod.wallet'));
+    fireEvent.press(screen.getByTestId('paymentMethod.pay'));
     await flush(200);
     deliver('velkexchange://vn.velk.exchange/cancel');
     deliver('https://evil.test/velkexchange://vn.velk.exchange/success');
-    expect(navigator.pushed).toEqual([]);
     deliver('velkexchange://vn.velk.exchange/success');
+    deliver('velkexchange://vn.velk.exchange/success?result=failed');
+    await flush(200);
+    expect(business.argsOf('orderDetail')).toEqual([[30], [30], [30]]);
+    expect(navigator.pushed).toEqual([]);
+    held = order({ paymentOrderStatus: 'PAID' });
+    deliver('velkexchange://vn.velk.exchange/success');
+    await flush(200);
     expect(navigator.pushed).toEqual([{ name: '/exchangeSuccess', argument: undefined }]);
+    // Settled: a later link about it opens nothing more.
+    deliver('velkexchange://vn.velk.exchange/success');
+    await flush(200);
+    expect(navigator.pushed).toHaveLength(1);
     unmount();
     expect(removed).toHaveBeenCalledTimes(1);
   });

@@ -41,14 +41,14 @@ export function ItemExchangeProduct({ product, isExchange, label, onButtonPresse
         <Text style={[AppStyle.regularBold14, styles.name]} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </Text>
-        <Text numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={1} testID={`${testID}.priceLine`}>
           <Text style={styles.caption}>{`${translations.text('price')}: `}</Text>
           <Text style={styles.price} testID={`${testID}.price`}>
             {isExchange ? moneyText(product.price) : translations.text('free')}
           </Text>
         </Text>
         {isExchange ? null : (
-          <View style={styles.iconLine}>
+          <View style={[styles.iconLine, styles.line]}>
             <icons.icCalendar size={14} />
             <Text style={styles.iconText} numberOfLines={1} ellipsizeMode="tail">
               {postDateText(product.createdAt)}
@@ -60,7 +60,7 @@ export function ItemExchangeProduct({ product, isExchange, label, onButtonPresse
             {` ${orDash(product.addressDetail)}`}
           </Text>
         ) : (
-          <View style={styles.iconLine}>
+          <View style={[styles.iconLine, styles.line]}>
             <icons.icLocation size={14} />
             <Text style={styles.iconText} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
               {orDash(product.addressDetail)}
@@ -78,8 +78,10 @@ export function ItemExchangeProduct({ product, isExchange, label, onButtonPresse
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
   picture: { alignItems: 'center' },
-  body: { flex: 1, paddingHorizontal: 4, paddingTop: 4, gap: 2 },
-  name: { flexGrow: 1 },
+  body: { flex: 1, paddingHorizontal: 4, paddingTop: 4, gap: 2, overflow: 'hidden' },
+  // Where the card is short, the name gives way, never the lines under it.
+  name: { flexGrow: 1, flexShrink: 1, minHeight: 0 },
+  line: { flexShrink: 0 },
   caption: { color: '#9E9E9E', fontSize: 10 },
   price: { color: AppColors.brand, fontSize: 12, fontWeight: '700' },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },

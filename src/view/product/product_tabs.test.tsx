@@ -121,6 +121,18 @@ describe('the free-products tab', () => {
     return renderCatalogue(<ProductZeroView />, { business });
   }
 
+  it('keeps 10 left and right and 8 above and below the grid, and a name that gives way to the price line', async () => {
+    setUp();
+    await flush();
+    expect(screen.getByTestId('productZero.grid').props.contentContainerStyle).toMatchObject({
+      paddingLeft: 10,
+      paddingRight: 10,
+      paddingTop: 8,
+      paddingBottom: 8,
+    });
+    expect(screen.getByTestId('productZero.item.11.priceLine')).toHaveStyle({ flexShrink: 0 });
+  });
+
   it('opens a card in request mode for a free item', async () => {
     const { navigator } = setUp();
     await flush();

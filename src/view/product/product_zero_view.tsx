@@ -10,7 +10,8 @@ import { ProductTabPage } from './product_tab_page';
 import { ProductZeroProvider } from './product_zero_provider';
 import { useRequestRoads } from './use_request_roads';
 
-const GRID_PADDING = { left: 16, top: 16, right: 16, bottom: 40 };
+// Inner margins of the free grid: 10 left and right, 8 top and bottom.
+const GRID_PADDING = { left: 10, top: 8, right: 10, bottom: 8 };
 
 /** The second home tab: the free products as a grid; a card's button asks for the item. */
 export function ProductZeroView() {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformTextFormField } from '../../base/platform_widget/platform_text_form_field';
 import type { TextEditingController } from '../../base/platform_widget/text_editing_controller';
@@ -8,20 +8,22 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 interface Props {
   onChanged: (text: string) => void;
   controller?: TextEditingController;
+  /** The box's place in its bar (the iOS bar gives it a fixed width, the Android bar the free width). */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
 /** The search field of the product tabs: every change hands over the whole text. */
-export function SearchBar({ onChanged, controller, testID }: Props) {
+export function SearchBar({ onChanged, controller, style, testID }: Props) {
   const translations = useVelkTranslations();
   const Search = IconProvider.instance.icSearch;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       <PlatformTextFormField
         controller={controller}
         hintText={translations.text('search_hint')}
         showClearButton={false}
-        prefixIcon={<Search size={18} />}
+        prefixIcon={<Search size={18} testID={`${testID}.icon`} />}
         onChanged={onChanged}
         outlineBackgroundColor="#ffffff"
         style={styles.text}

@@ -1,6 +1,7 @@
 import { ManuallyException, NotDefaultAddress } from '../../base/app_exceptions';
 import type { BaseState } from '../../base/base_state';
 import { useNavigator } from '../../base/navigator_context';
+import { useActOnce } from '../../base/use_act_once';
 import type { Product } from '../../model/business/product/product';
 import type { ProductDetail } from '../../model/business/product/product_detail';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
@@ -22,6 +23,8 @@ export function useRequestRoads(baseState: BaseState) {
   const navigator = useNavigator();
   const translations = useVelkTranslations();
   const road = useRequestRoad();
+  // One request at a time from a screen: presses while one is on its way are ignored.
+  const guard = useActOnce();
 
   const somethingWentWrong = () => baseState.showError(new ManuallyException(translations.text('something_went_wrong')));
 
@@ -43,10 +46,10 @@ export function useRequestRoads(baseState: BaseState) {
     options: { productTargetId?: number; memberAddressId?: number },
     next: SelectTimeArguments,
     onFailure: (failure: unknown) => void,
-  ) => {
-    if (productId === undefined) return;
+  ): Promise<void> | undefined => {
+    if (productId === undefined) return undefined;
     baseState.showLoadingDialogVelk();
-    baseState.addSubscription(road.getExchangeMethod(productId, options), {
+    return baseState.addSubscription(road.getExchangeMethod(productId, options), {
       onData: (method) => {
         baseState.hideLoadingDialogVelk();
         if (method !== undefined && method !== null) void navigator.push('/selectTimePage', next);
@@ -58,76 +61,78 @@ export function useRequestRoads(baseState: BaseState) {
     });
   };
 
-  return {
-    /** A free card's button: the default address first, then the methods for that address. */
-    requestFreeItem(product: Product): void {
-      baseState.showLoadingDialogVelk();
-      baseState.addSubscription(road.getDefaultAddress(), {
-        onData: (address) => {
-          baseState.hideLoadingDialogVelk();
-          if (address === undefined || address === null) {
-            askForNewAddress();
-            return;
-          }
-          askMethods(
-            product.id,
-            { memberAddressId: road.addressInUse()?.id },
-            { productRequest: product, isZeroProduct: true },
-            somethingWentWrong,
-          );
-        },
-        onError: () => {
-          baseState.hideLoadingDialogVelk();
-          somethingWentWrong();
-        },
-      });
-    },
+  /** A free card's button: the default address first, then the methods for that address. */
+  const requestFreeItem = (product: Product): Promise<void> => {
+    baseState.showLoadingDialogVelk();
+    return baseState.addSubscription(road.getDefaultAddress(), {
+      onData: (address) => {
+        baseState.hideLoadingDialogVelk();
+        if (address === undefined || address === null) {
+          askForNewAddress();
+          return undefined;
+        }
+        return askMethods(
+          product.id,
+          { memberAddressId: road.addressInUse()?.id },
+          { productRequest: product, isZeroProduct: true },
+          somethingWentWrong,
+        );
+      },
+      onError: () => {
+        baseState.hideLoadingDialogVelk();
+        somethingWentWrong();
+      },
+    });
+  };
 
-    /** A swap of an own product for a suggestion; `offerAddressList` handles the missing default address. */
-    requestSwap(own: Product, suggestion: Product, offerAddressList: boolean): void {
+  /** A swap of an own product for a suggestion; `offerAddressList` handles the missing default address. */
+  const requestSwap = (own: Product, suggestion: Product, offerAddressList: boolean): Promise<void> | undefined =>
+    askMethods(
+      suggestion.id,
+      { productTargetId: own.id },
+      { productTarget: own, productDetail: undefined, productRequest: suggestion, isZeroProduct: false },
+      (failure) => {
+        if (offerAddressList && failure instanceof NotDefaultAddress) {
+          void baseState.showConfirmDialog(translations.text('msg_request_address_default'), {
+            yesText: translations.text('msg_create_address'),
+            onYes: () => void navigator.push('addressList', true),
+          });
+          return;
+        }
+        somethingWentWrong();
+      },
+    );
+
+  /** The detail screen's button, for a swap or a free item. */
+  const requestFromDetail = (
+    detail: ProductDetail,
+    zeroProduct: boolean,
+    products: { productTarget?: Product; productRequest?: Product },
+  ): Promise<void> | undefined => {
+    const ask = (addressId: number | undefined) =>
       askMethods(
-        suggestion.id,
-        { productTargetId: own.id },
-        { productTarget: own, productDetail: undefined, productRequest: suggestion, isZeroProduct: false },
+        detail.id,
+        { productTargetId: products.productTarget?.id, memberAddressId: addressId },
+        { productRequest: products.productRequest, productTarget: products.productTarget, productDetail: detail, isZeroProduct: zeroProduct },
         (failure) => {
-          if (offerAddressList && failure instanceof NotDefaultAddress) {
-            void baseState.showConfirmDialog(translations.text('msg_request_address_default'), {
-              yesText: translations.text('msg_create_address'),
-              onYes: () => void navigator.push('addressList', true),
-            });
-            return;
-          }
-          somethingWentWrong();
+          if (zeroProduct && failure instanceof NotDefaultAddress) askForNewAddress();
+          else somethingWentWrong();
         },
       );
-    },
+    if (!zeroProduct) return ask(undefined);
+    const address = road.addressInUse();
+    if (address?.id === undefined) {
+      askForNewAddress();
+      return undefined;
+    }
+    return ask(address.id);
+  };
 
-    /** The detail screen's button, for a swap or a free item. */
-    requestFromDetail(
-      detail: ProductDetail,
-      zeroProduct: boolean,
-      products: { productTarget?: Product; productRequest?: Product },
-    ): void {
-      const ask = (addressId: number | undefined) =>
-        askMethods(
-          detail.id,
-          { productTargetId: products.productTarget?.id, memberAddressId: addressId },
-          { productRequest: products.productRequest, productTarget: products.productTarget, productDetail: detail, isZeroProduct: zeroProduct },
-          (failure) => {
-            if (zeroProduct && failure instanceof NotDefaultAddress) askForNewAddress();
-            else somethingWentWrong();
-          },
-        );
-      if (!zeroProduct) {
-        ask(undefined);
-        return;
-      }
-      const address = road.addressInUse();
-      if (address?.id === undefined) {
-        askForNewAddress();
-        return;
-      }
-      ask(address.id);
-    },
+  return {
+    requestFreeItem: (product: Product) => guard.run(() => requestFreeItem(product)),
+    requestSwap: (own: Product, suggestion: Product, offerAddressList: boolean) =>
+      guard.run(() => requestSwap(own, suggestion, offerAddressList)),
+    requestFromDetail: (detail: ProductDetail, zeroProduct: boolean, products: { productTarget?: Product; productRequest?: Product }) =>
+      guard.run(() => requestFromDetail(detail, zeroProduct, products)),
   };
 }

@@ -56,7 +56,9 @@ export function BannerWidget({ mediaFiles, onTap, testID = 'banner' }: Props) {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? screenWidth;
   const [current, setCurrent] = useState(0);
-  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  // The page changes once past half way, during the swipe: the browser's snapping scroll ends with no
+  // momentum or drag-end event, so the scroll itself is followed.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(pageAt(event.nativeEvent.contentOffset.x, width, mediaFiles.length));
 
   return (
@@ -69,8 +71,8 @@ export function BannerWidget({ mediaFiles, onTap, testID = 'banner' }: Props) {
         bounces={false}
         style={{ height: width / 2 }}
         keyExtractor={(_item, index) => String(index)}
-        onMomentumScrollEnd={onPageSettled}
-        onScrollEndDrag={onPageSettled}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID={`${testID}.pages`}
         renderItem={({ item, index }) =>
           item.fileType === AppConfig.image ? (

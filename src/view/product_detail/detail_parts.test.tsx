@@ -37,13 +37,19 @@ describe('the banner', () => {
     expect(screen.queryByTestId('banner.dots') !== null).toBe(dots);
   });
 
-  it('draws a dot for pictures only, in the brand colour on the current page', () => {
+  it('draws a dot for pictures only, in the brand colour on the page the swipe is past half way to', () => {
     renderUi(<BannerWidget mediaFiles={[media('IMAGE', 'a.jpg'), media('VIDEO', 'v.mp4'), media('IMAGE', 'b.jpg')]} onTap={() => {}} />);
     expect(screen.queryByTestId('banner.dot.1')).toBeNull();
     expect(screen.getByTestId('banner.dot.0')).toHaveStyle({ backgroundColor: AppColors.brand });
-    fireEvent(screen.getByTestId('banner.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 750 * 2, y: 0 } } });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('banner.pages'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 750 * 3, height: 375 }, layoutMeasurement: { width: 750, height: 375 } },
+      });
+    scrollTo(750 * 1.6);
     expect(screen.getByTestId('banner.dot.0')).toHaveStyle({ backgroundColor: '#E0E0E0' });
     expect(screen.getByTestId('banner.dot.2')).toHaveStyle({ backgroundColor: AppColors.brand });
+    scrollTo(750 * 0.4);
+    expect(screen.getByTestId('banner.dot.0')).toHaveStyle({ backgroundColor: AppColors.brand });
   });
 
   it('hands a tapped picture its address; a video page has nothing to tap', () => {

@@ -1,10 +1,10 @@
-import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { ErrorBoundary } from '../../base/error_boundary';
 import { htmlAsPlainText, isWithinHtmlBounds } from './html_bounds';
 import { HtmlRenderer } from './html_renderer';
+import { openExternalLink } from './open_external_link';
 
 /** Whether a link may be opened: only web addresses, never scripts, files or app schemes. */
 export function isOpenableLink(href: string): boolean {
@@ -13,7 +13,7 @@ export function isOpenableLink(href: string): boolean {
 
 export function openLink(href: string): void {
   if (!isOpenableLink(href)) return;
-  void Linking.openURL(href.trim()).catch((error: unknown) => console.log(error));
+  openExternalLink(href.trim()).catch((error: unknown) => console.log(error));
 }
 
 // Tags that could run, embed or fetch something are dropped with their content.

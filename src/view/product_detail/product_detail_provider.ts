@@ -34,11 +34,6 @@ export class ProductDetailProvider extends DataChangeNotifier<ProductDetail> {
     super();
   }
 
-  /** How many times a product has been opened. */
-  get openings(): number {
-    return this.openTicket;
-  }
-
   /** Whether the detail of the product being shown has arrived. */
   get hasCurrentDetail(): boolean {
     return this.productDetail !== undefined;

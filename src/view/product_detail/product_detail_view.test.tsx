@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { BadRequestException, ManuallyException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
+import { AccountProvider } from '../../change_notifiers/account_provider';
+import { User } from '../../model/authen/user';
 import { Address } from '../../model/business/address/address';
 import { Category } from '../../model/business/category/category';
 import { ExchangeMethod } from '../../model/business/exchange/exchange_method';
@@ -20,7 +23,12 @@ import { ProductDetailView, wantedCategoriesText, type ProductDetailArguments } 
 import { flush } from '../../test_support/flush';
 
 const text = (key: string) => VelkTranslations.text(key);
-const product = (id: number) => Product((b) => void (b.id = id));
+const MEMBER = 50;
+const product = (id: number, memberId?: number) =>
+  Product((b) => {
+    b.id = id;
+    b.memberId = memberId;
+  });
 
 function detail(id: number, edit: (b: ProductDetailBuilder) => void = () => {}) {
   return ProductDetail((b) => {
@@ -32,10 +40,16 @@ function detail(id: number, edit: (b: ProductDetailBuilder) => void = () => {}) 
   });
 }
 
-function open(map: Partial<ProductDetailArguments>, answer?: ProductDetail, options: { players?: () => NetworkVideoPlayer } = {}) {
+function open(
+  map: Partial<ProductDetailArguments>,
+  answer?: ProductDetail,
+  options: { players?: () => NetworkVideoPlayer; memberId?: number } = {},
+) {
   const business = new ScriptedBusiness();
   if (answer !== undefined) business.answerAll('productDetail', () => answer);
-  const view = renderCatalogue(<ProductDetailView map={map} />, { business, players: options.players });
+  const view = renderCatalogue(<></>, { business, players: options.players });
+  view.graph.lookup(AccountProvider).setUser(new User('member', options.memberId ?? MEMBER, undefined));
+  view.rerenderCatalogue(<ProductDetailView map={map} />);
   return { ...view, provider: view.graph.lookup(ProductDetailProvider) };
 }
 
@@ -61,16 +75,17 @@ describe.each(FORMS)('the product detail, %s', (_form, iosForm) => {
   });
 
   it.each([
-    ['waiting for approval', true, 'WAITING_APPROVE', true],
-    ['rejected', true, 'REJECTED', true],
-    ['approved', true, 'APPROVED', false],
-    ['of another member', false, 'WAITING_APPROVE', false],
-  ])('offers the edit control for an own product %s: %p', async (_case, mine, status, offered) => {
+    ['an own product waiting for approval', MEMBER, 'WAITING_APPROVE', MEMBER, true],
+    ['an own product rejected', MEMBER, 'REJECTED', MEMBER, true],
+    ['an own product approved', MEMBER, 'APPROVED', MEMBER, false],
+    ["another member's product in view mode (as an order opens it)", 60, 'WAITING_APPROVE', MEMBER, false],
+    ['a product without a member id', undefined, 'WAITING_APPROVE', MEMBER, false],
+  ])('offers the edit control for %s: %p', async (_case, owner, status, signedIn, offered) => {
     const shown = detail(3, (b) => {
       b.status = status;
       b.category.replace(Category((c) => void (c.id = 101)));
     });
-    const { navigator } = open(mine ? { my_product: true, productTarget: product(3) } : { my_product: false, productRequest: product(3) }, shown);
+    const { navigator } = open({ my_product: true, productTarget: product(3, owner) }, shown, { memberId: signedIn });
     await flush();
     if (!offered) {
       expect(screen.queryByTestId('productDetail.edit')).toBeNull();
@@ -78,6 +93,58 @@ describe.each(FORMS)('the product detail, %s', (_form, iosForm) => {
     }
     fireEvent.press(screen.getByTestId('productDetail.edit'));
     expect(navigator.pushed).toEqual([{ name: 'addProduct', argument: { category: shown.category, productDetail: shown } }]);
+  });
+
+  it('offers no edit control to another member who requests the product', async () => {
+    open({ my_product: false, productRequest: product(3, 60) }, detail(3, (b) => void (b.status = 'WAITING_APPROVE')));
+    await flush();
+    expect(screen.queryByTestId('productDetail.edit')).toBeNull();
+  });
+
+  it('keeps its own product under a later detail screen, and requests that one', async () => {
+    const business = new ScriptedBusiness();
+    business.answerAll('getExchangeMethod', () => ExchangeMethod((b) => b));
+    const view = renderCatalogue(<></>, { business });
+    const own = product(1, MEMBER);
+    const first = <ProductDetailView key="a" map={{ my_product: false, productTarget: own, productRequest: product(8) }} />;
+    const second = <ProductDetailView key="b" map={{ my_product: false, productTarget: own, productRequest: product(9) }} />;
+    view.rerenderCatalogue(<View testID="screen.a">{first}</View>);
+    await flush();
+    business.answer('productDetail', detail(8));
+    await flush();
+    // A second detail screen opens over the first, as a push does.
+    view.rerenderCatalogue(
+      <>
+        <View testID="screen.a">{first}</View>
+        <View testID="screen.b">{second}</View>
+      </>,
+    );
+    await flush();
+    business.answer('productDetail', detail(9));
+    await flush();
+    expect(within(screen.getByTestId('screen.b')).getByTestId('productDetail.name')).toHaveTextContent('product 9');
+    // Back on the first: its product, and its request.
+    view.rerenderCatalogue(<View testID="screen.a">{first}</View>);
+    await flush();
+    expect(within(screen.getByTestId('screen.a')).getByTestId('productDetail.name')).toHaveTextContent('product 8');
+    fireEvent.press(within(screen.getByTestId('screen.a')).getByTestId('productDetail.request'));
+    await flush();
+    expect(business.argsOf('getExchangeMethod')).toEqual([[8, 1, undefined]]);
+    expect(view.navigator.pushed.at(-1)?.argument).toMatchObject({ productDetail: detail(8), productRequest: product(8) });
+  });
+
+  it('sends one request for presses while it is on its way', async () => {
+    const { business } = open({ my_product: false, productTarget: product(1, MEMBER), productRequest: product(9) }, detail(9));
+    await flush();
+    fireEvent.press(screen.getByTestId('productDetail.request'));
+    fireEvent.press(screen.getByTestId('productDetail.request'));
+    await flush();
+    expect(business.argsOf('getExchangeMethod')).toHaveLength(1);
+    business.answer('getExchangeMethod', ExchangeMethod((b) => b));
+    await flush();
+    fireEvent.press(screen.getByTestId('productDetail.request'));
+    await flush();
+    expect(business.argsOf('getExchangeMethod')).toHaveLength(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../base/navigator_context';
@@ -7,6 +7,7 @@ import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
+import { AccountProvider } from '../../change_notifiers/account_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppProductStatus, AppProductUserStatus, appProductStatusFromString, exchangeStatusFromString } from '../../constants/app_enum';
@@ -56,14 +57,19 @@ interface ContentProps {
   detail: ProductDetail;
   myProduct: boolean;
   zeroProduct: boolean;
-  attributes: ProductDetailProvider['attributes'];
-  requestCategories: Category[];
-  mediaFiles: ProductDetailProvider['mediaFiles'];
   onImage: (url: string) => void;
 }
 
-function DetailContent({ detail, myProduct, zeroProduct, attributes, requestCategories, mediaFiles, onImage }: ContentProps) {
+function DetailContent({ detail, myProduct, zeroProduct, onImage }: ContentProps) {
   const translations = useVelkTranslations();
+  const { attributes, requestCategories, mediaFiles } = useMemo(
+    () => ({
+      attributes: [...(detail.dynamicAttributes ?? [])],
+      requestCategories: [...(detail.requestCategories ?? [])],
+      mediaFiles: [...(detail.mediaFiles ?? [])],
+    }),
+    [detail],
+  );
   const free = detail.type === 'FREE' || zeroProduct;
   const status = exchangeStatusFromString(detail.status);
   const condition = appProductStatusFromString(detail.productUserStatus);
@@ -144,15 +150,23 @@ function DetailContent({ detail, myProduct, zeroProduct, attributes, requestCate
   );
 }
 
+/** Whether the signed-in member posted the product: its member id is the member's. */
+export function isOwnProduct(product: Product | undefined, memberId: number | undefined): boolean {
+  return memberId !== undefined && product?.memberId === memberId;
+}
+
 /**
  * One product's full record. In view mode ("my_product") nothing is offered;
- * otherwise one button asks for a swap or a free item. The previous product
- * is never shown while this one loads, the button waits for this detail, and
- * the video players go with the screen, however it is left.
+ * otherwise one button asks for a swap or a free item. The screen holds the
+ * detail of its own product for as long as it is on the stack, so a screen
+ * come back to shows and requests its product, never one opened later; the
+ * video players go with the screen, however it is left. Only the member who
+ * posted the product may edit it, until it is approved.
  */
 export function ProductDetailView({ map }: { map?: Partial<ProductDetailArguments> }) {
   const provider = useProvider(ProductDetailProvider);
-  useNotifiers(provider);
+  const account = useProvider(AccountProvider);
+  useNotifiers(provider, account);
   const navigator = useNavigator();
   const translations = useVelkTranslations();
   const baseState = useBaseState();
@@ -161,33 +175,34 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
   const zeroProduct = map?.zeroProduct === true;
   const productTarget = map?.productTarget;
   const productRequest = map?.productRequest;
-  const shownId = myProduct ? productTarget?.id : productRequest?.id;
-  // Until this screen has opened its product, the notifier may still hold the previous one.
-  const [openingBefore] = useState(() => provider.openings);
-  const opened = provider.openings !== openingBefore;
-
+  const shownProduct = myProduct ? productTarget : productRequest;
+  const shownId = shownProduct?.id;
+  // This screen's own product: the app-wide notifier moves on to whichever product opens next.
+  const [detail, setDetail] = useState<ProductDetail | undefined>(undefined);
   // A failed load says so and stops the spinner: waiting on would never end.
-  const [failedOpening, setFailedOpening] = useState<{ opening: number; failure: unknown } | undefined>(undefined);
-  const loadFailed = opened && failedOpening?.opening === provider.openings;
+  const [loadFailure, setLoadFailure] = useState<{ failure: unknown } | undefined>(undefined);
+  const loadFailed = loadFailure !== undefined;
   const [attempt, setAttempt] = useState(0);
 
   // After the first frame: open the product and start loading it.
   useEffect(() => {
     provider.setProductId(shownId);
-    const opening = provider.openings;
     let left = false;
-    provider.getProductDetail().catch((failure: unknown) => {
-      if (left) return;
-      setFailedOpening({ opening, failure });
-      baseState.showError(failure);
-    });
+    provider.getProductDetail().then(
+      (loaded) => {
+        if (!left) setDetail(loaded);
+      },
+      (failure: unknown) => {
+        if (left) return;
+        setLoadFailure({ failure });
+        baseState.showError(failure);
+      },
+    );
     return () => {
       left = true;
     };
   }, [provider, shownId, baseState, attempt]);
   useEffect(() => () => void provider.disposeVideo(), [provider]);
-
-  const detail = opened ? provider.productDetail : undefined;
 
   const button = myProduct ? undefined : (
     <View style={styles.bottom}>
@@ -207,7 +222,7 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
   // The member's own product may be edited until it is approved.
   const Edit = IconProvider.instance.icEdit;
   const edit =
-    myProduct && detail !== undefined && detail.status !== 'APPROVED' ? (
+    isOwnProduct(shownProduct, account.user?.memberId) && detail !== undefined && detail.status !== 'APPROVED' ? (
       <PlatformIconButton
         accessibilityLabel="edit"
         onPressed={() => void navigator.push('addProduct', { category: detail.category, productDetail: detail })}
@@ -239,7 +254,14 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
       {detail === undefined ? (
         <View style={styles.loading} testID={loadFailed ? 'productDetail.failed' : 'productDetail.loading'}>
           {loadFailed ? (
-            <FailureRetry failure={failedOpening?.failure} onRetry={() => setAttempt((n) => n + 1)} testID="productDetail.failure" />
+            <FailureRetry
+              failure={loadFailure?.failure}
+              onRetry={() => {
+                setLoadFailure(undefined);
+                setAttempt((n) => n + 1);
+              }}
+              testID="productDetail.failure"
+            />
           ) : (
             <LoadMoreLoadingIndicator />
           )}
@@ -250,9 +272,6 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
             detail={detail}
             myProduct={myProduct}
             zeroProduct={zeroProduct}
-            attributes={provider.attributes}
-            requestCategories={provider.requestCategories}
-            mediaFiles={provider.mediaFiles}
             onImage={(url) => void navigator.push('/imageFullScreen', url)}
           />
         </ScrollView>

@@ -15,25 +15,26 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('watchPaymentReturnLinks', () => {
-  it.each<[string, string | null, number]>([
-    ['a success launching link opens the success screen', 'velkexchange://vn.velk.exchange/success', 1],
-    ['a cancel launching link opens nothing', 'velkexchange://vn.velk.exchange/cancel', 0],
-    ['a link merely containing the address opens nothing', 'https://x.test/?r=velkexchange://vn.velk.exchange/success', 0],
-    ['no launching link opens nothing', null, 0],
-  ])('%s', async (_label, initial, opened) => {
-    const onSuccess = jest.fn();
-    await watchPaymentReturnLinks(onSuccess, platformLinks(async () => initial).links);
-    expect(onSuccess).toHaveBeenCalledTimes(opened);
+  it.each<[string, string | null, string[][]]>([
+    ['a success launching link reports a success', 'velkexchange://vn.velk.exchange/success', [['success']]],
+    ['a cancel launching link reports a cancel', 'velkexchange://vn.velk.exchange/cancel', [['cancel']]],
+    ['a link merely containing the address reports nothing', 'https://x.test/?r=velkexchange://vn.velk.exchange/success', []],
+    ['no launching link reports nothing', null, []],
+  ])('%s', async (_label, initial, reported) => {
+    const onReturn = jest.fn();
+    await watchPaymentReturnLinks(onReturn, platformLinks(async () => initial).links);
+    expect(onReturn.mock.calls).toEqual(reported);
   });
 
-  it('keeps watching after the launching link failed, and reacts to each success link', async () => {
-    const onSuccess = jest.fn();
+  it('keeps watching after the launching link failed, and reports each return link', async () => {
+    const onReturn = jest.fn();
     const { links, deliver } = platformLinks(() => Promise.reject(new Error('no link')));
-    await watchPaymentReturnLinks(onSuccess, links);
+    await watchPaymentReturnLinks(onReturn, links);
     deliver('velkexchange://vn.velk.exchange/cancel');
     deliver('velkexchange://vn.velk.exchange/success');
     deliver('velkexchange://vn.velk.exchange/success?again=1');
-    expect(onSuccess).toHaveBeenCalledTimes(2);
+    deliver('velkexchange://vn.velk.exchange/other');
+    expect(onReturn.mock.calls).toEqual([['cancel'], ['success'], ['success']]);
   });
 
   it('stops reacting once stopped, and can leave the launching link out', async () => {

@@ -1,7 +1,6 @@
-import * as Linking from 'expo-linking';
-
-import { paymentReturnOf } from '../../base/payment_return_link';
+import { paymentReturnOf, type PaymentReturn } from '../../base/payment_return_link';
 import { linkForLog } from '../../util/link_for_log';
+import { deviceIncomingLinks } from './device_incoming_links';
 
 /** The platform's incoming links: those received while running, and the launching one. */
 export interface IncomingLinks {
@@ -17,13 +16,13 @@ function removerOf(subscription: unknown): () => void {
 }
 
 /**
- * Watches the payment-return links: a success link runs `onPaymentSuccess`,
- * a cancel link and any other link nothing. Resolves, once the launching link
+ * Watches the payment-return links: a success or cancel link is handed to
+ * `onReturn`, any other link to nothing. Resolves, once the launching link
  * has been tested (unless `withInitialLink` is false), with the stop of the watch.
  */
 export async function watchPaymentReturnLinks(
-  onPaymentSuccess: () => void,
-  links: IncomingLinks = Linking,
+  onReturn: (outcome: PaymentReturn) => void,
+  links: IncomingLinks = deviceIncomingLinks(),
   { withInitialLink = true }: { withInitialLink?: boolean } = {},
 ): Promise<() => void> {
   let latest: string | undefined;
@@ -31,7 +30,7 @@ export async function watchPaymentReturnLinks(
     const outcome = paymentReturnOf(link);
     if (outcome === undefined) return;
     console.log('has link');
-    if (outcome === 'success') onPaymentSuccess();
+    onReturn(outcome);
   };
 
   const stop = removerOf(

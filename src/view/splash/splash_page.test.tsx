@@ -28,23 +28,16 @@ describe('SplashPage', () => {
     graph.dispose();
   });
 
-  it('opens the success screen over the splash when launched from a success link in the iOS form', async () => {
+  it('opens no success screen for a success link that merely launched the app in the iOS form', async () => {
     setIOSForm(true);
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(successLink);
+    const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(successLink);
     const { navigator, graph } = await renderApp({ token: 'Bearer t' });
     await elapse(500);
-    expect(screen.getByTestId('success.page')).toBeTruthy();
-    expect(navigator.routes()).toEqual([
-      { name: '/', isFirst: true },
-      { name: undefined, isFirst: false },
-    ]);
-    // Then the splash replaces itself beneath it.
+    expect(initial).toHaveBeenCalled();
+    // No payment was handed off in this run: the link proves nothing.
+    expect(screen.queryByTestId('success.page')).toBeNull();
     await elapse(3000);
-    expect(navigator.routes()).toEqual([
-      { name: undefined, isFirst: true },
-      { name: undefined, isFirst: false },
-    ]);
-    expect(screen.getByTestId('success.page')).toBeTruthy();
+    expect(navigator.routes()).toEqual([{ name: undefined, isFirst: true }]);
     act(() => graph.dispose());
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HOME_ROUTE, Navigator } from '../../base/navigator';
+import type { PaymentReturn } from '../../base/payment_return_link';
 import { useNavigator } from '../../base/navigator_context';
 import { isIOS } from '../../base/is_ios';
 import { useProvider } from '../../base/provider_scope';
@@ -17,7 +18,7 @@ import { SplashProvider } from './splash_provider';
 export interface SplashCallbacks {
   onOpenNoti: (screenCode: string | undefined, orderId: number) => void;
   onReceivedNoti: () => void;
-  onPaymentSuccess: () => void;
+  onPaymentReturn: (outcome: PaymentReturn) => void;
 }
 
 // The return-link watch runs once for the whole run and is never cancelled.
@@ -28,7 +29,7 @@ let linkWatchStarted = false;
  * indicator. When its notifier is ready it replaces itself with the home
  * screen if a token is stored, else with the sign-in screen.
  */
-export function SplashPage({ onOpenNoti, onReceivedNoti, onPaymentSuccess }: SplashCallbacks) {
+export function SplashPage({ onOpenNoti, onReceivedNoti, onPaymentReturn }: SplashCallbacks) {
   useBaseState();
   const provider = useProvider(SplashProvider);
   const navigator = useNavigator();
@@ -38,8 +39,8 @@ export function SplashPage({ onOpenNoti, onReceivedNoti, onPaymentSuccess }: Spl
   useEffect(() => {
     if (!isIOS() || linkWatchStarted) return;
     linkWatchStarted = true;
-    void watchPaymentReturnLinks(onPaymentSuccess);
-  }, [onPaymentSuccess]);
+    void watchPaymentReturnLinks(onPaymentReturn);
+  }, [onPaymentReturn]);
 
   useEffect(() => preloadRouteScreens(), []);
 

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import vi from '../../../assets/velk_langs/vi.json';
-import { appCallbacks } from '../../my_app';
 import { elapse, renderApp } from '../../test_support/render_app';
 
 beforeEach(() => {
@@ -14,10 +13,10 @@ afterEach(() => {
 });
 
 describe('SuccessPage', () => {
-  it('opens from the payment-success callback with its texts and no back button', async () => {
+  it('shows its texts and no back button', async () => {
     const { navigator, graph } = await renderApp({ token: 'Bearer t' });
     await elapse(3500);
-    act(() => appCallbacks(navigator).onOpenPaymentSuccess());
+    act(() => void navigator.push('/exchangeSuccess'));
     await elapse(500);
     expect(screen.getByText(vi.success)).toBeTruthy();
     expect(screen.getByTestId('success.message')).toHaveTextContent(vi.mgs_success_exchange);

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { PinchGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { dialogController } from '../../base/dialog_controller';
 import { RecordingNavigator, renderUi } from '../../test_support/render_ui';
@@ -111,6 +113,33 @@ describe('the video recorder', () => {
     expect(screen.getByTestId('videoRecord.time').props.children).toBe('00:00:00');
     fireEvent.press(screen.getByTestId('videoRecord.back'));
     expect(view.navigator.results).toEqual([undefined]);
+  });
+
+  it('zooms the live picture by a two-finger pinch, from 1x to 5x over the camera\'s range', async () => {
+    const view = recorder();
+    await tick();
+    const camera = view.facility.controllers[0]!;
+    const pinch = (scales: number[]) =>
+      act(() => fireGestureHandler<PinchGesture>(getByGestureTestId('videoRecord.pinch'), scales.map((scale) => ({ scale }))));
+    const fingers = (change: number) =>
+      fireEvent(screen.getByTestId('videoRecord.live'), change > 0 ? 'touchStart' : 'touchEnd', {
+        nativeEvent: { changedTouches: Array.from({ length: Math.abs(change) }, () => ({})) },
+      });
+    fingers(1);
+    pinch([1, 2]);
+    expect(camera.zoom).toBe(0);
+    fingers(1);
+    pinch([1, 2]);
+    expect(camera.zoom).toBe(0.25);
+    pinch([1, 1.5]);
+    expect(camera.zoom).toBe(0.5);
+    pinch([1, 10]);
+    expect(camera.zoom).toBe(1);
+    pinch([1, 0.01]);
+    expect(camera.zoom).toBe(0);
+    fingers(-2);
+    pinch([1, 3]);
+    expect(camera.zoom).toBe(0);
   });
 
   it('keeps the live picture when a recording cannot be played back', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useNavigator } from '../../base/navigator_context';
@@ -48,6 +49,13 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new RecorderState(facility, players, rebuild, (message) => ToastChannel.show(message)));
+  const [pinch] = useState(() =>
+    Gesture.Pinch()
+      .runOnJS(true)
+      .withTestId('videoRecord.pinch')
+      .onStart(() => state.onScaleStart())
+      .onUpdate((event) => state.onScaleUpdate(event.scale)),
+  );
 
   useEffect(() => {
     state.start();
@@ -68,7 +76,19 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
 
   let picture = null;
   if (player === undefined && ready) {
-    picture = <View style={{ aspectRatio: controller.aspectRatio, width: '100%' }}>{controller.preview()}</View>;
+    picture = (
+      <GestureDetector gesture={pinch}>
+        <View
+          style={{ aspectRatio: controller.aspectRatio, width: '100%' }}
+          onTouchStart={(event) => state.onPointers(event.nativeEvent.changedTouches.length)}
+          onTouchEnd={(event) => state.onPointers(-event.nativeEvent.changedTouches.length)}
+          onTouchCancel={(event) => state.onPointers(-event.nativeEvent.changedTouches.length)}
+          testID="videoRecord.live"
+        >
+          {controller.preview()}
+        </View>
+      </GestureDetector>
+    );
   } else if (player !== undefined) {
     picture = (
       <View style={{ aspectRatio: size === undefined ? 1 : size.width / size.height, width: '100%' }} testID="videoRecord.playback">

@@ -25,7 +25,10 @@ export interface CameraController {
   readonly isRecordingVideo: boolean;
   /** Width over height of the live picture. */
   readonly aspectRatio: number;
+  /** The zoom as a share of the camera's range: 0 none, 1 the most. */
+  readonly zoom: number;
   addListener(listener: () => void): void;
+  setZoom(zoom: number): void;
   initialize(): Promise<void>;
   startVideoRecording(): Promise<void>;
   /** Stops and gives the recorded file's path. */

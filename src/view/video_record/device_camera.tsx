@@ -9,6 +9,7 @@ type CameraModule = typeof import('expo-camera');
 class ExpoCameraController implements CameraController {
   isInitialized = false;
   isRecordingVideo = false;
+  zoom = 0;
   readonly aspectRatio = 3 / 4;
   private module: CameraModule | undefined;
   private readonly view: RefObject<CameraViewType | null> = createRef();
@@ -28,6 +29,11 @@ class ExpoCameraController implements CameraController {
 
   private tell(): void {
     for (const listener of this.listeners) listener();
+  }
+
+  setZoom(zoom: number): void {
+    this.zoom = zoom;
+    this.tell();
   }
 
   async initialize(): Promise<void> {
@@ -79,6 +85,7 @@ class ExpoCameraController implements CameraController {
         style={{ flex: 1 }}
         mode="video"
         facing={this.description.lensDirection}
+        zoom={this.zoom}
         videoQuality={this.preset === 'high' ? '1080p' : '720p'}
         mute={!this.enableAudio}
         onCameraReady={() => this.ready?.()}
@@ -87,7 +94,7 @@ class ExpoCameraController implements CameraController {
   }
 }
 
-/** The phones' cameras: expo-camera offers the back and the front one. */
+/** The phones' cameras: expo-camera lists none of a device's cameras; it opens the back or the front one. */
 export const deviceCameraFacility: CameraFacility = {
   availableCameras: async () => [
     { name: 'back', lensDirection: 'back' },

@@ -4,6 +4,9 @@ import type { LocalVideoPlayer, LocalVideoPlayerFactory } from './local_video_pl
 /** The recorder stops by itself on the tick after this many seconds. */
 export const MAX_SECONDS = 30;
 
+/** A pinch zooms the live picture from 1x up to this factor, spread over the camera's zoom range. */
+export const MAX_ZOOM_FACTOR = 5;
+
 export function logError(code: string, message: string | undefined): void {
   console.log(`Error: ${code}\nError Message: ${message ?? ''}`);
 }
@@ -24,6 +27,11 @@ export class RecorderState {
   videoFile: string | undefined;
   videoPlayer: LocalVideoPlayer | undefined;
   seconds = 0;
+  /** Fingers on the live picture. */
+  pointers = 0;
+  /** The pinch factor shown, and the one a pinch started from. */
+  currentScale = 1;
+  baseScale = 1;
   private timer: ReturnType<typeof setInterval> | undefined;
   mounted = true;
 
@@ -63,6 +71,8 @@ export class RecorderState {
   async onNewCameraSelected(description: CameraDescription): Promise<void> {
     if (this.controller !== undefined) await this.controller.dispose();
     const controller = this.facility.createController(description, 'medium', true);
+    this.currentScale = 1;
+    this.baseScale = 1;
     this.controller = controller;
     controller.addListener(() => this.refresh());
     try {
@@ -78,6 +88,22 @@ export class RecorderState {
     const first = this.cameras[0]!;
     const next = this.controller?.description.name === first.name ? this.cameras[1]! : first;
     await this.onNewCameraSelected(next);
+  }
+
+  onPointers(change: number): void {
+    this.pointers = Math.max(0, this.pointers + change);
+  }
+
+  onScaleStart(): void {
+    this.baseScale = this.currentScale;
+  }
+
+  /** A two-finger pinch scales the picture from where the pinch started, within 1x and the most. */
+  onScaleUpdate(scale: number): void {
+    const controller = this.controller;
+    if (controller === undefined || !controller.isInitialized || this.pointers !== 2) return;
+    this.currentScale = Math.min(Math.max(this.baseScale * scale, 1), MAX_ZOOM_FACTOR);
+    controller.setZoom((this.currentScale - 1) / (MAX_ZOOM_FACTOR - 1));
   }
 
   async onVideoRecordButtonPressed(): Promise<void> {

@@ -35,6 +35,7 @@ export class ScriptedCameraController implements CameraController {
   isInitialized = false;
   isRecordingVideo = false;
   disposed = false;
+  zoom = 0;
   readonly aspectRatio = 3 / 4;
   private readonly listeners: (() => void)[] = [];
 
@@ -45,6 +46,10 @@ export class ScriptedCameraController implements CameraController {
 
   addListener(listener: () => void): void {
     this.listeners.push(listener);
+  }
+
+  setZoom(zoom: number): void {
+    this.zoom = zoom;
   }
 
   async initialize(): Promise<void> {

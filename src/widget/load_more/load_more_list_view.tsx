@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isIOS } from '../../base/is_ios';
@@ -20,6 +20,50 @@ export const DEFAULT_LIST_PADDING: ListPadding = { left: 16, top: 16, right: 16,
 const HORIZONTAL_LIST_HEIGHT = 250;
 
 type Row<T> = { kind: 'item'; item: T; index: number } | { kind: 'spinner' };
+
+const SPINNER_ROW: Row<never> = { kind: 'spinner' };
+
+/**
+ * The list's rows for `items`. An item keeps its row object while it keeps its
+ * place, so a row the list already drew is the same object, and its cell is
+ * not drawn again when a page is added.
+ */
+function useRows<T>(items: readonly T[] | undefined, spinner: boolean): Row<T>[] {
+  const [known] = useState(() => new WeakMap<object, Row<T>>());
+  return useMemo(() => {
+    const rows: Row<T>[] = [];
+    items?.forEach((item, index) => {
+      if (typeof item !== 'object' || item === null) {
+        rows.push({ kind: 'item', item, index });
+        return;
+      }
+      let row = known.get(item);
+      if (row === undefined || row.kind !== 'item' || row.index !== index) {
+        row = { kind: 'item', item, index };
+        known.set(item, row);
+      }
+      rows.push(row);
+    });
+    if (spinner) rows.push(SPINNER_ROW);
+    return rows;
+  }, [items, spinner, known]);
+}
+
+interface ItemCellProps<T> {
+  item: T;
+  index: number;
+  build: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One item's row, drawn again only when its item, place or builder changes:
+ * the list redraws every cell it holds whenever it redraws.
+ */
+const ItemCell = memo(function ItemCell<T>({ item, index, build }: ItemCellProps<T>) {
+  return <>{build(item, index)}</>;
+}) as <T>(props: ItemCellProps<T>) => ReactElement;
+
+const keyOf = (row: Row<unknown>, index: number): string => (row.kind === 'spinner' ? 'spinner' : String(index));
 
 export interface LoadMoreListViewProps<T, N extends LoadMoreListViewNotifier<T>> {
   notifier: N;
@@ -120,12 +164,25 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
   };
 
   const placeholder = status === ListViewStatus.INIT || status === ListViewStatus.NO_DATA;
-  const items = notifier.data;
-  const rows: Row<T>[] = [];
-  if (!placeholder && items !== undefined) {
-    items.forEach((item, index) => rows.push({ kind: 'item', item, index }));
-    if (status === ListViewStatus.LOADING_MORE) rows.push({ kind: 'spinner' });
-  }
+  const rows = useRows(placeholder ? undefined : notifier.data, status === ListViewStatus.LOADING_MORE);
+  // Kept from one drawing to the next while the builders stay, so that the
+  // rows already drawn are not drawn again when the status or a page changes.
+  const renderItem = useCallback(
+    ({ item: row }: { item: Row<T> }) =>
+      row.kind === 'spinner' ? (
+        <View style={styles.spinnerRow}>
+          <LoadMoreLoadingIndicator />
+        </View>
+      ) : (
+        <ItemCell item={row.item} index={row.index} build={itemBuilder} />
+      ),
+    [itemBuilder],
+  );
+  const separator = useCallback(
+    ({ leadingItem }: { leadingItem: Row<T> }) =>
+      leadingItem.kind === 'item' && separatedBuilder !== undefined ? <>{separatedBuilder(leadingItem.index)}</> : null,
+    [separatedBuilder],
+  );
   const refreshable = canRefresh && status !== ListViewStatus.INIT;
 
   const list = (
@@ -140,19 +197,9 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
           data={rows}
           horizontal={horizontal}
           inverted={false}
-          keyExtractor={(row, index) => (row.kind === 'spinner' ? 'spinner' : String(index))}
-          renderItem={({ item: row }) =>
-            row.kind === 'spinner' ? (
-              <View style={styles.spinnerRow}>
-                <LoadMoreLoadingIndicator />
-              </View>
-            ) : (
-              <>{itemBuilder(row.item, row.index)}</>
-            )
-          }
-          ItemSeparatorComponent={({ leadingItem }: { leadingItem: Row<T> }) =>
-            leadingItem.kind === 'item' && separatedBuilder !== undefined ? <>{separatedBuilder(leadingItem.index)}</> : null
-          }
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={separator}
           ListEmptyComponent={placeholder ? placeholderFor() : null}
           contentContainerStyle={placeholder ? undefined : paddingStyle(padding)}
           refreshControl={scroll.refreshControl}

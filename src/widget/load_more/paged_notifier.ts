@@ -25,7 +25,8 @@ export interface RefreshOptions {
  * What the paged list and the paged grid share: the items loaded so far, the
  * paging status, and the rules of first-page and next-page loads. Of the
  * refreshes asked for while one runs, only the newest runs afterwards; a
- * next page is dropped when a refresh was asked for while it loaded.
+ * next page is dropped when a refresh was asked for, or began, while it
+ * loaded: it belongs to the results the refresh replaces.
  */
 export abstract class PagedNotifier<T, S extends ListViewStatus> extends BaseProvider {
   data: T[] | undefined = undefined;
@@ -35,6 +36,8 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   currentVersion = 0;
   refreshFuture: Promise<void> | undefined = undefined;
   private refreshSignal: Deferred | undefined = undefined;
+  /** Counts the first-page loads begun, so that a next page asked for before one began is told apart. */
+  private refreshesBegun = 0;
   /** Grows at every `clearPages`; a page asked for before it is not kept. */
   protected resets = 0;
 
@@ -68,6 +71,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     // A newer refresh was asked for while this one waited.
     if (version.version !== this.currentVersion) return;
     this.currentVersion = 0;
+    this.refreshesBegun += 1;
     const signal = deferred();
     this.refreshSignal = signal;
     this.refreshFuture = signal.promise;
@@ -106,16 +110,26 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   async loadMore(): Promise<void> {
     if (this.status !== ListViewStatus.READY) return;
     const captured = new DataVersion(this.currentVersion);
+    const begunBefore = this.refreshesBegun;
     const resets = this.resets;
-    this.setStatus(ListViewStatus.LOADING_MORE as S);
+    // The call leaves before the listeners redraw for the new status: the
+    // redraw would otherwise hold it back.
+    this.status = ListViewStatus.LOADING_MORE as S;
+    let loading: Promise<T[] | undefined>;
+    try {
+      loading = this.onLoadMore();
+    } catch (failure) {
+      loading = Promise.reject(failure);
+    }
+    this.notifyListeners();
     let result: T[] | undefined;
     try {
-      result = await this.onLoadMore();
+      result = await loading;
     } catch (failure) {
       if (resets === this.resets) this.onLoadFailed(failure);
       result = undefined;
     }
-    if (captured.version !== this.currentVersion || resets !== this.resets) return;
+    if (captured.version !== this.currentVersion || begunBefore !== this.refreshesBegun || resets !== this.resets) return;
     if (result !== undefined && result.length > 0) {
       this.addMore(result);
       this.setStatus(ListViewStatus.READY as S);

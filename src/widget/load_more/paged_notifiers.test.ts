@@ -140,17 +140,38 @@ describe('LoadMoreListViewNotifier, next page', () => {
     },
   );
 
-  it('applies a next page that arrives during a refresh that did not wait', async () => {
+  it.each([
+    ['before the refresh is applied', false],
+    ['after the refresh is applied', true],
+  ])('drops a next page asked for before a refresh began, arriving %s', async (_when, refreshFirst) => {
     const list = await readyList(['a']);
     void list.loadMore();
     void list.refresh();
     expect(list.status).toBe(ListViewStatus.REFRESHING);
-    list.script.answer(['b']);
-    await settle();
-    expect(list.data).toEqual(['a', 'b']);
-    list.script.answer(['fresh']);
+    if (refreshFirst) {
+      list.script.answerNewest(['fresh']);
+      await settle();
+      list.script.answer(['old page']);
+    } else {
+      list.script.answer(['old page']);
+      await settle();
+      expect(list.data).toEqual(['a']);
+      list.script.answer(['fresh']);
+    }
     await settle();
     expect(list.data).toEqual(['fresh']);
+    expect(list.status).toBe(ListViewStatus.READY);
+  });
+
+  it('applies a next page asked for after the refresh was applied', async () => {
+    const list = await readyList(['a']);
+    void list.refresh();
+    list.script.answer(['fresh']);
+    await settle();
+    void list.loadMore();
+    list.script.answer(['b']);
+    await settle();
+    expect(list.data).toEqual(['fresh', 'b']);
     expect(list.status).toBe(ListViewStatus.READY);
   });
 
