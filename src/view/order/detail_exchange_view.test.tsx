@@ -227,5 +227,7 @@ describe('the order screen', () => {
     const { navigator } = await open([order({ status: 'PROCESSING', methods: [method(1, 'VELK_SHIP')] })], RECEIVER);
     press('detailExchange.pay_now');
     expect(navigator.pushed).toEqual([{ name: 'paymentMethod', argument: { orderId: 7 } }]);
+    // The reload after the payment screen closes settles inside the test.
+    await flush();
   });
 });
