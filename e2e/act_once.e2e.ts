@@ -106,6 +106,8 @@ test.describe('every action acts once, on the item shown', () => {
     await page.getByTestId('addProduct.camera').click();
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
     await settle(page);
+    await page.getByTestId('photoCropper.done').click();
+    await settle(page);
     await page.getByTestId('addProduct.name').fill('Máy tính bảng cũ');
     await page.getByTestId('addProduct.qty').fill('1');
     // The attribute page first, then the post: pressed twice each time.
