@@ -248,5 +248,7 @@ describe('the order screen', () => {
     // The order reloads once the payment screen closes, at once here.
     await flush();
     expect(navigator.pushed).toEqual([{ name: 'paymentMethod', argument: { orderId: 7 } }]);
+    // The reload after the payment screen closes settles inside the test.
+    await flush();
   });
 });
