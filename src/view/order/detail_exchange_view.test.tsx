@@ -245,8 +245,6 @@ describe('the order screen', () => {
   it('opens the payment screen with the order id', async () => {
     const { navigator } = await open([order({ status: 'PROCESSING', methods: [method(1, 'VELK_SHIP')] })], RECEIVER);
     press('detailExchange.pay_now');
-    // The order reloads once the payment screen closes, at once here.
-    await flush();
     expect(navigator.pushed).toEqual([{ name: 'paymentMethod', argument: { orderId: 7 } }]);
     // The reload after the payment screen closes settles inside the test.
     await flush();
