@@ -14,6 +14,7 @@ import { lockPortrait } from './base/orientation_lock';
 import { ProviderScope } from './base/provider_scope';
 import type { PaymentReturn } from './base/payment_return_link';
 import type { ProviderGraph, Type } from './base/provider_graph';
+import { ScreenErrorBoundary } from './base/screen_error_boundary';
 import { SharedPreferencesManager } from './data/shared_preferences_manager';
 import { Router } from './routers';
 import { VelkTranslationsContext } from './velk_ex_localization/use_velk_translations';
@@ -67,8 +68,17 @@ export function appCallbacks(navigator: Navigator, lookup: <T>(type: Type<T>) =>
   };
 }
 
+function RouteScreen({ name, argument }: { name: string; argument: unknown }) {
+  return Router.routes({ name, arguments: argument })?.screen ?? null;
+}
+
+// The boundary also holds the route's own argument checks.
 function TableScreen({ route }: StackScreenProps<Params>) {
-  return Router.routes({ name: route.name, arguments: route.params?.argument })?.screen ?? null;
+  return (
+    <ScreenErrorBoundary>
+      <RouteScreen name={route.name} argument={route.params?.argument} />
+    </ScreenErrorBoundary>
+  );
 }
 
 interface Props {
@@ -97,11 +107,13 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
   );
   const splash = useCallback(
     () => (
-      <SplashPage
-        onOpenNoti={onOpenNoti}
-        onReceivedNoti={callbacks.onReceivedNoti}
-        onPaymentReturn={callbacks.onPaymentReturn}
-      />
+      <ScreenErrorBoundary>
+        <SplashPage
+          onOpenNoti={onOpenNoti}
+          onReceivedNoti={callbacks.onReceivedNoti}
+          onPaymentReturn={callbacks.onPaymentReturn}
+        />
+      </ScreenErrorBoundary>
     ),
     [callbacks, onOpenNoti],
   );

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { Platform } from 'react-native';
 
-import { BadRequestException, IsDefaultAddressException, UnauthorizedException } from '../src/base/app_exceptions';
+import { IsDefaultAddressException, ManuallyException, UnauthorizedException } from '../src/base/app_exceptions';
 import { apiSettings } from '../src/data/remote/api_settings';
 import { FALLBACK_TEXT } from '../src/data/remote/http_handler';
 import { AuthenRepoImpl } from '../src/data/reposity_implement/authen_repo_impl';
@@ -285,13 +285,16 @@ describe('faults the stand-in is told to make', () => {
       'a cut-off page',
       { path: '/api/v1/products/list-all', mode: 'truncated' },
       (s) => s.getAllProducts(10, 1, Filter()),
-      (error) => expect(error).toBeInstanceOf(TypeError),
+      (error) => expect(error).toEqual(new ManuallyException(FALLBACK_TEXT)),
     ],
     [
       'an HTML error page',
       { path: '/api/v1/members/get-info', mode: 'html' },
       (s) => s.getMemberInfo(),
-      (error) => expect(error).toEqual(new BadRequestException(FALLBACK_TEXT)),
+      (error) => {
+        expect(error).toBeInstanceOf(ManuallyException);
+        expect(error).toEqual(new ManuallyException(FALLBACK_TEXT));
+      },
     ],
     [
       'a 401 without "error"',

@@ -70,6 +70,11 @@ export class StandInControl {
     return this.call('POST', 'fault', order);
   }
 
+  /** Removes every fault and drops the stalled calls. */
+  clearFaults(): Promise<void> {
+    return this.call('POST', 'clear-faults');
+  }
+
   /** A token issued without the app, for a member's phone or e-mail. */
   signIn(username: string): Promise<IssuedToken> {
     return this.call('POST', 'sign-in', { username });

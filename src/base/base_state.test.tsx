@@ -104,6 +104,57 @@ describe('addSubscription', () => {
     await flush();
     expect(late).not.toHaveBeenCalled();
   });
+
+  describe('a fault in the program', () => {
+    let log: jest.SpyInstance;
+    beforeEach(() => {
+      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => log.mockRestore());
+
+    const faults: [string, (state: BaseState) => Promise<number>, (state: BaseState) => void][] = [
+      ['a failed call', () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'id')")), () => undefined],
+      [
+        'an answer the screen cannot handle',
+        () => Promise.resolve(1),
+        () => {
+          throw new RangeError('Invalid array length');
+        },
+      ],
+    ];
+
+    it.each(faults)('in %s is logged, ends both indicators and reaches onError', async (_label, call, onData) => {
+      const { states } = await renderBaseStates();
+      const onError = jest.fn();
+      const onDone = jest.fn();
+      act(() => {
+        void states[0].addSubscription(call(states[0]), {
+          onStart: () => {
+            states[0].showLoadingDialogVelk();
+            states[0].onShowLoading();
+          },
+          onData: () => onData(states[0]),
+          onError,
+          onDone,
+        });
+      });
+      await flush();
+      expect(screen.queryByTestId('progressDialog')).toBeNull();
+      expect(states[0].isShowingLoading).toBe(false);
+      expect(log).toHaveBeenCalledWith(expect.any(Error));
+      expect(onError).toHaveBeenCalledWith(expect.any(Error));
+      expect(onDone).toHaveBeenCalledTimes(1);
+    });
+
+    it('is said as the general failure when the screen has no error handling', async () => {
+      const { states } = await renderBaseStates();
+      act(() => {
+        void states[0].addSubscription(Promise.reject(new TypeError('x is not a function')));
+      });
+      await flush();
+      expect(description()).toBe(vi.unknown_error);
+    });
+  });
 });
 
 describe('inform and confirm dialogs', () => {

@@ -4,13 +4,7 @@ import { AppColors } from '../constants/app_colors';
 import { ToastChannel } from '../util/toast_channel';
 import type { VelkTranslations } from '../velk_ex_localization/velk_translations';
 import { ThreeBounce } from '../widget/three_bounce';
-import {
-  BadRequestException,
-  HandledHttpException,
-  ManuallyException,
-  TimeOutException,
-  UnauthorizedException,
-} from './app_exceptions';
+import { HandledHttpException, TimeOutException } from './app_exceptions';
 import { appWindow } from './app_window';
 import { dialogController, type DialogController } from './dialog_controller';
 import { ActionMenu } from './dialog/action_menu';
@@ -19,7 +13,8 @@ import { InformDialog } from './dialog/inform_dialog';
 import { LoadingDialog } from './dialog/loading_dialog';
 import { ProgressDialog } from './dialog/progress_dialog';
 import { UpdateDialog } from './dialog/update_dialog';
-import { isNetworkFailure, isProgrammingError } from './failure_kind';
+import { isProgrammingError } from './failure_kind';
+import { failureMessage } from './failure_text';
 import { isIOS } from './is_ios';
 import { NetworkLinkSource, type NetworkLink } from './network_links';
 
@@ -140,22 +135,37 @@ export class BaseState {
     result.then(
       (value) => {
         if (cancelled) return;
-        after(handlers.onData?.(value));
+        let followUp: void | Promise<unknown>;
+        try {
+          followUp = handlers.onData?.(value);
+        } catch (fault) {
+          followUp = this.onProgrammingError(fault, handlers.onError);
+        }
+        after(followUp);
       },
       (failure: unknown) => {
         if (cancelled) return;
-        if (isProgrammingError(failure)) {
-          // A fault in the program is no answer a screen can present.
-          console.log(failure);
-          this.hideLoadingDialogVelk();
-          this.hideLoadingDialog();
-          after(undefined);
-        } else {
-          after(this.handleError(failure, handlers.onError));
-        }
+        after(
+          isProgrammingError(failure)
+            ? this.onProgrammingError(failure, handlers.onError)
+            : this.handleError(failure, handlers.onError),
+        );
       },
     );
     return settled;
+  }
+
+  /**
+   * A fault in the program is logged as one; the indicators close and the
+   * screen's own error handling says it (else the general failure is shown),
+   * so the member is never left with nothing.
+   */
+  private onProgrammingError(fault: unknown, callBack?: (failure: unknown) => void | Promise<unknown>): void | Promise<unknown> {
+    console.log(fault);
+    this.hideLoadingDialogVelk();
+    this.hideLoadingDialog();
+    if (callBack !== undefined) return callBack(fault);
+    this.showError(fault);
   }
 
   handleError(failure: unknown, callBack?: (failure: unknown) => void | Promise<unknown>): void | Promise<unknown> {
@@ -170,14 +180,8 @@ export class BaseState {
 
   /** The message of a failure, by its kind; none when the kind has no message of its own. */
   errorMessage(failure: unknown): string | undefined {
-    if (isNetworkFailure(failure)) return this.text('server_error');
-    if (failure instanceof UnauthorizedException) return 'Bad request';
-    if (failure instanceof ManuallyException) return failure.message;
     if (failure instanceof HandledHttpException) return this.getHttpExceptionMessage(failure);
-    if (failure instanceof BadRequestException) return failure.message;
-    if (isProgrammingError(failure)) return this.text('unknown_error');
-    if (failure instanceof TimeOutException) return this.text('time_out');
-    return undefined;
+    return failureMessage(failure, this.translations);
   }
 
   showError(failure: unknown, options: ShowErrorOptions = {}): void {

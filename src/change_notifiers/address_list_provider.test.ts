@@ -1,4 +1,4 @@
-import { BadRequestException, IsDefaultAddressException, NotDefaultAddress, UnauthorizedException } from '../base/app_exceptions';
+import { BadRequestException, IsDefaultAddressException, ManuallyException, NotDefaultAddress, UnauthorizedException } from '../base/app_exceptions';
 import { Address } from '../model/business/address/address';
 import { CommonDataRes } from '../model/common_data_res';
 import { ScriptedBusiness } from '../test_support/scripted_business';
@@ -108,6 +108,14 @@ describe('the default address', () => {
     expect(notified()).toBe(1);
   });
 
+  it('on a failure other than "no default" stays as it was and passes the failure on', async () => {
+    const { provider, business } = list();
+    provider.setCurentSelectAddress(address(1, false));
+    business.answerAll('getDefaultAddress', () => Promise.reject(new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau')));
+    await expect(provider.getDefaultAddress()).rejects.toBeInstanceOf(ManuallyException);
+    expect(provider.addressInUse?.id).toBe(1);
+  });
+
   it('made default is selected at once, and the list reloads only once the service agrees', async () => {
     const { provider, business, notified } = list();
     const making = provider.setDefaultAddress(address(3, false));
@@ -120,17 +128,18 @@ describe('the default address', () => {
     expect(business.waitingCount('getAddresses')).toBe(1);
   });
 
-  it('made default on a refusal stays selected and reloads nothing', async () => {
+  it('refused, puts the address in use back, passes the refusal on and reloads nothing', async () => {
     const { provider, business } = list();
+    provider.setCurentSelectAddress(address(1, true));
     business.answerAll('setDefaultAddress', () => Promise.reject(new BadRequestException('no')));
-    await provider.setDefaultAddress(address(3, false));
-    expect(provider.curentSelectAddress?.id).toBe(3);
+    await expect(provider.setDefaultAddress(address(3, false))).rejects.toBeInstanceOf(BadRequestException);
+    expect(provider.addressInUse?.id).toBe(1);
     expect(business.argsOf('getAddresses')).toEqual([]);
   });
 });
 
 describe('deleting', () => {
-  it('clears the selected address before the service answers, and passes on a refusal', async () => {
+  it('clears the selected address before the service answers, and on a refusal puts it back and passes it on', async () => {
     const { provider, business, notified } = list();
     provider.setCurentSelectAddress(address(2, true));
     const deleting = provider.deleteAddress(address(2, true));
@@ -138,7 +147,7 @@ describe('deleting', () => {
     expect(notified()).toBe(2);
     business.fail('removeAddress', new IsDefaultAddressException('default'));
     await expect(deleting).rejects.toBeInstanceOf(IsDefaultAddressException);
-    expect(provider.curentSelectAddress).toBeUndefined();
+    expect(provider.curentSelectAddress?.id).toBe(2);
   });
 
   it('keeps another selection and yields true once the service agrees', async () => {

@@ -1,4 +1,4 @@
-import { UnauthorizedException } from '../base/app_exceptions';
+import { NotDefaultAddress, UnauthorizedException } from '../base/app_exceptions';
 import type { MemberScoped } from '../base/member_reset';
 import type { BusinessService } from '../data/service/business_service';
 import type { Address } from '../model/business/address/address';
@@ -35,29 +35,20 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> imple
     return this.getAddresses();
   }
 
-  async onLoadMore(): Promise<Address[] | undefined> {
+  onLoadMore(): Promise<Address[] | undefined> {
     this.pageIndex += 1;
-    const page = await this.getAddresses();
-    if (page === undefined) throw new Error(`Address page ${this.pageIndex} did not load`);
-    return page;
+    return this.getAddresses();
   }
 
   /**
-   * The current page; a failure is logged and gives nothing, but a refused
-   * member fails the load, so the list offers sign-in. While nothing is
-   * selected, the page's first default address (or one that does not say)
-   * becomes the selection.
+   * The current page; a failure reaches the paging, which says it (a
+   * refused member is offered sign-in). While nothing is selected, the
+   * page's first default address (or one that does not say) becomes the
+   * selection.
    */
   async getAddresses(): Promise<Address[] | undefined> {
-    let page: Address[];
     const resets = this.resets;
-    try {
-      page = await this.service.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
-    } catch (error) {
-      console.log(error);
-      if (error instanceof UnauthorizedException) throw error;
-      return undefined;
-    }
+    const page = await this.service.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
     if (resets !== this.resets) return undefined;
     if (this.curentSelectAddress === undefined) {
       this.curentSelectAddress = page.find((address) => address.defaultAddress !== false);
@@ -65,14 +56,18 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> imple
     return page;
   }
 
-  /** Fetches the default; it becomes the selection too, also when there is none. Tells nobody. */
+  /**
+   * Fetches the default; it becomes the selection too, also when there is
+   * none. Tells nobody. Any other failure than "no default" leaves both as
+   * they were and reaches the caller: it says nothing about the default.
+   */
   async getDefaultAddress(): Promise<Address | undefined> {
     let found: Address | undefined;
     const resets = this.resets;
     try {
       found = await this.service.getDefaultAddress();
     } catch (error) {
-      console.log(error);
+      if (!(error instanceof NotDefaultAddress)) throw error;
       found = undefined;
     }
     if (resets !== this.resets) return undefined;
@@ -81,24 +76,35 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> imple
     return found;
   }
 
-  /** Selects the address as the default at once; the list reloads once the service agrees. */
+  /**
+   * Selects the address as the default at once; the list reloads once the
+   * service agrees. A refusal puts the selection back and reaches the caller.
+   */
   async setDefaultAddress(address: Address): Promise<void> {
+    const before = this.curentSelectAddress;
     this.curentSelectAddress = address.rebuild((b) => void (b.defaultAddress = true));
     try {
       await this.service.setDefaultAddress(address.id!);
-      void this.refresh({ clearCache: true });
-    } catch (error) {
-      console.log(error);
+    } catch (failure) {
+      this.setCurentSelectAddress(before);
+      throw failure;
     }
+    void this.refresh({ clearCache: true });
   }
 
-  /** Drops the address from the selection first; the service's refusal reaches the caller. */
+  /**
+   * Drops the address from the selection first; a refusal puts the selection
+   * back and reaches the caller.
+   */
   async deleteAddress(address: Address): Promise<boolean> {
-    if (this.curentSelectAddress !== undefined && this.curentSelectAddress.id === address.id) {
-      this.curentSelectAddress = undefined;
-      this.notifyListeners();
+    const before = this.curentSelectAddress;
+    if (before !== undefined && before.id === address.id) this.setCurentSelectAddress(undefined);
+    try {
+      await this.service.removeAddress(address.id!);
+    } catch (failure) {
+      this.setCurentSelectAddress(before);
+      throw failure;
     }
-    await this.service.removeAddress(address.id!);
     return true;
   }
 

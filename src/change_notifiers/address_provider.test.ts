@@ -1,4 +1,4 @@
-import { BadRequestException } from '../base/app_exceptions';
+import { BadRequestException, ManuallyException } from '../base/app_exceptions';
 import { DataStatus } from '../base/data_status';
 import { City } from '../model/address/city';
 import { District } from '../model/address/district';
@@ -79,18 +79,27 @@ describe('the city list', () => {
     expect(provider.citiesHcm).toEqual([]);
   });
 
-  it('stays empty after a failed load, which goes ERROR then READY and is not repeated', async () => {
+  it('keeps why a load failed, and loads again when a screen next needs the cities', async () => {
     const business = new ScriptedBusiness();
     const provider = new AddressProvider(business.service);
-    const statuses: DataStatus[] = [];
-    provider.addListener(() => statuses.push(provider.status));
-    void provider.loadCities();
+    const first = provider.loadCities();
     await jest.advanceTimersByTimeAsync(100);
-    business.fail('getCities', new BadRequestException('down'));
-    await provider.loadCities();
-    expect(statuses).toEqual([DataStatus.LOADING, DataStatus.ERROR, DataStatus.ERROR, DataStatus.READY]);
+    const failure = new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau');
+    business.fail('getCities', failure);
+    await first;
+    expect(provider.status).toBe(DataStatus.ERROR);
     expect(provider.cities).toEqual([]);
-    expect(business.argsOf('getCities')).toHaveLength(1);
+    expect(provider.citiesFailure).toBe(failure);
+
+    const again = provider.loadCities();
+    expect(provider.citiesFailure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(100);
+    business.answer('getCities', [city(1, 'A'), city(20, 'B'), city(32, 'C'), city(50, 'D')]);
+    await again;
+    expect(ids(provider.cities)).toEqual([1, 20, 32, 50]);
+    expect(provider.status).toBe(DataStatus.READY);
+    await provider.loadCities();
+    expect(business.argsOf('getCities')).toHaveLength(2);
   });
 });
 

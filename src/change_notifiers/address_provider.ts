@@ -35,7 +35,8 @@ function notFound(kind: string, id: number): Error {
  * The geography of address entry: the cities, the districts of the chosen
  * city and the wards of the chosen district, with the choice at each level.
  * Choosing at one level clears the choices below it. The city list is loaded
- * once, when a screen first needs it.
+ * once, when a screen first needs it, and again when a screen needs it after
+ * a failed load.
  */
 export class AddressProvider extends DataChangeNotifier<string> implements MemberScoped {
   readonly priorityCityIds = PRIORITY_CITY_IDS;
@@ -51,6 +52,7 @@ export class AddressProvider extends DataChangeNotifier<string> implements Membe
   private districtRequest = 0;
   private wardRequest = 0;
   private citiesLoad: Promise<void> | undefined;
+  private citiesFault: unknown = undefined;
 
   constructor(readonly service: BusinessService) {
     super();
@@ -58,12 +60,21 @@ export class AddressProvider extends DataChangeNotifier<string> implements Membe
 
   /**
    * Starts the one city load at the first call; later calls wait for that
-   * same load. The screens start it: the notifier exists from start-up,
-   * before anyone signs in, and the geography calls need a signed-in member.
+   * same load, or start a new one when it failed. The screens start it: the
+   * notifier exists from start-up, before anyone signs in, and the geography
+   * calls need a signed-in member. Never fails: see `citiesFailure`.
    */
   loadCities(): Promise<void> {
-    this.citiesLoad ??= this.loadData();
+    if (this.citiesLoad === undefined || this.citiesFault !== undefined) {
+      this.citiesFault = undefined;
+      this.citiesLoad = this.loadData();
+    }
     return this.citiesLoad;
+  }
+
+  /** Why the last city load failed; none while one runs or after one that answered. */
+  get citiesFailure(): unknown {
+    return this.citiesFault;
   }
 
   get cities(): readonly City[] {
@@ -96,11 +107,14 @@ export class AddressProvider extends DataChangeNotifier<string> implements Membe
     return this.ward;
   }
 
-  protected async getData(): Promise<string> {
+  /** No value for a failed load, so that the next load asks the service again. */
+  protected async getData(): Promise<string | undefined> {
     try {
       await this.getCities();
     } catch (error) {
-      this.setStatus(DataStatus.ERROR, error);
+      this.citiesFault = error;
+      this.notifyListeners();
+      return undefined;
     }
     this.notifyListeners();
     return '';

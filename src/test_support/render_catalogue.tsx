@@ -1,3 +1,4 @@
+import { NotDefaultAddress } from '../base/app_exceptions';
 import type { ReactElement } from 'react';
 
 import { ProviderGraph, serviceRegistration, plainNotifier } from '../base/provider_graph';
@@ -26,7 +27,8 @@ export function roadOver(business: ScriptedBusiness): RequestRoad & { address: A
     getDefaultAddress: async () => {
       try {
         road.address = await business.service.getDefaultAddress();
-      } catch {
+      } catch (failure) {
+        if (!(failure instanceof NotDefaultAddress)) throw failure;
         road.address = undefined;
       }
       return road.address;

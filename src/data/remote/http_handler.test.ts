@@ -54,7 +54,7 @@ describe('the answer check', () => {
   // Status, error body as the service sends it, and what the caller receives.
   it.each<[number, string, Outcome]>([
     [200, '{"orderLimitPrice":5000000.0,"orderLimitChangeDate":3}', { body: ConfigDataApp((b) => void ((b.orderLimitPrice = 5e6), (b.orderLimitChangeDate = 3))) }],
-    [201, '{"message":"created","error":{"code":101}}', [BadRequestException, FALLBACK]],
+    [201, '{"message":"created","error":{"code":101}}', [ManuallyException, FALLBACK]],
     [500, '{"code":101,"message":"member.is.active","error":{}}', [ManuallyException, FALLBACK]],
     [500, HTML, [ManuallyException, FALLBACK]],
     [403, '{"message":"value.not.right","error":{}}', [UserInvalidException, 'Bad request']],
@@ -84,13 +84,18 @@ describe('the answer check', () => {
     [400, '{"message":42,"error":{}}', [BadRequestException, FALLBACK]],
     [400, '{"message":null,"error":{}}', [BadRequestException, FALLBACK]],
     [404, '{"message":"Not Found"}', [BadRequestException, 'Not Found']],
-    [404, HTML, [BadRequestException, FALLBACK]],
-    [400, '', [BadRequestException, FALLBACK]],
-    [400, '[{"message":"value.not.right","code":101}]', [BadRequestException, FALLBACK]],
-    [400, '"member.is.active"', [BadRequestException, FALLBACK]],
-    [400, 'null', [BadRequestException, FALLBACK]],
-    [400, '{"code":101,"message":"member.is.act', [BadRequestException, FALLBACK]],
-    [502, 'Bad Gateway', [BadRequestException, FALLBACK]],
+    // A body the service did not write is the general failure, never a refusal of the input.
+    [404, HTML, [ManuallyException, FALLBACK]],
+    [404, '', [ManuallyException, FALLBACK]],
+    [400, '', [ManuallyException, FALLBACK]],
+    [400, '[{"message":"value.not.right","code":101}]', [ManuallyException, FALLBACK]],
+    [400, '"member.is.active"', [ManuallyException, FALLBACK]],
+    [400, 'null', [ManuallyException, FALLBACK]],
+    [400, '{"code":101,"message":"member.is.act', [ManuallyException, FALLBACK]],
+    [502, 'Bad Gateway', [ManuallyException, FALLBACK]],
+    [502, HTML, [ManuallyException, FALLBACK]],
+    [503, HTML, [ManuallyException, FALLBACK]],
+    [504, '', [ManuallyException, FALLBACK]],
   ])('status %i with %j', async (status, text, expected) => {
     wire.answer = () => reply(status, text, text.startsWith('<') ? 'text/html' : 'application/json');
     await expect(outcomeOf(repo.getConfig())).resolves.toEqual(expected);

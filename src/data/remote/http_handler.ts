@@ -46,16 +46,22 @@ export function handleResponse<T>(response: HttpResponse<T>): T {
   if (status === 500) throw new ManuallyException(FALLBACK_TEXT);
   if (status === 403) throw new UserInvalidException(BAD_REQUEST);
 
-  // The error body is read with guards: a test it cannot answer is skipped.
-  // An answer from 200 to 299 has none: its text is the answer's body.
+  // Only the service's own error body, a JSON object, is read for codes and
+  // texts; any other answer (a 2xx other than 200, a gateway or portal page,
+  // an empty or cut-off body) is the general failure, never a refusal of the
+  // member's input. A 401 says the refusal of the member by its status alone.
   const body = status >= 200 && status <= 299 ? undefined : parseErrorBody(response.text);
-  const error = body !== undefined && isObject(body.error) ? (body.error as ErrorBody) : undefined;
-  if (body?.code === 101 || error?.code === 101 || error?.message === 'member.inactive') {
+  if (body === undefined) {
+    if (status === 401) throw new UnauthorizedException(BAD_REQUEST);
+    throw new ManuallyException(FALLBACK_TEXT);
+  }
+  const error = isObject(body.error) ? (body.error as ErrorBody) : undefined;
+  if (body.code === 101 || error?.code === 101 || error?.message === 'member.inactive') {
     throw new UserInvalidException(BAD_REQUEST);
   }
   if (status === 401) throw new UnauthorizedException(BAD_REQUEST);
 
-  const message = body?.message;
+  const message = body.message;
   switch (message) {
     case 'value.not.right':
       throw new ValueNotRightException(BAD_REQUEST);

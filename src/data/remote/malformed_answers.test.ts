@@ -1,6 +1,5 @@
 import { ManuallyException, TimeOutException, UnauthorizedException } from '../../base/app_exceptions';
 import { Filter } from '../../model/business/filter';
-import { DeserializationError } from '../../model/core/record_errors';
 import { installMemoryPreferences } from '../../test_support/memory_preference_backend';
 import { installScriptedTransport, reply, type ScriptedTransport } from '../../test_support/scripted_transport';
 import { installDevice } from '../../test_support/test_device';
@@ -29,21 +28,29 @@ const kinds: Record<string, { call: (s: Services) => Promise<unknown>; wrongKind
   },
 };
 
-const HTML = '<html><body>502 Bad Gateway</body></html>';
+const FALLBACK = 'Tác vụ bị lỗi, vui lòng thử lại sau';
+const GATEWAY_PAGE = (code: number) => `<html><head><title>${code}</title></head><body>${code} Bad Gateway</body></html>`;
 
-// Answer → the failure the caller receives, whatever the operation.
-const faults: [string, (kind: (typeof kinds)[string]) => HttpResponse, ErrorType][] = [
-  ['an empty body', () => reply(200, ''), TypeError],
-  ['an empty 204', () => reply(204, '', undefined), TypeError],
-  ['an HTML page', () => reply(200, HTML, 'text/html'), TypeError],
-  ['an HTML page said to be JSON', () => reply(200, HTML), TypeError],
-  ['truncated JSON', () => reply(200, '{"data":[{"id":1},{"id":'), TypeError],
-  ['JSON null', () => reply(200, 'null'), DeserializationError],
-  ['a bare JSON number', () => reply(200, '42'), TypeError],
-  ['wrong value kinds', (kind) => reply(200, kind.wrongKinds), DeserializationError],
-  ['bytes that are not UTF-8', () => ({ ...reply(200, '{}'), bytes: new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]) }), TypeError],
-  ['status 500', () => reply(500, '{"data":[]}'), ManuallyException],
-  ['status 401 without "error"', () => reply(401, '{"message":"jwt expired"}'), UnauthorizedException],
+// Answer → what the caller receives, whatever the operation: an answer that
+// cannot be read is the general failure, one of the application's exceptions.
+const faults: [string, (kind: (typeof kinds)[string]) => HttpResponse, ErrorType, string][] = [
+  ['an empty body', () => reply(200, ''), ManuallyException, FALLBACK],
+  ['an empty 204', () => reply(204, '', undefined), ManuallyException, FALLBACK],
+  ['a 204 said to be JSON', () => reply(204, ''), ManuallyException, FALLBACK],
+  ['an HTML page', () => reply(200, GATEWAY_PAGE(200), 'text/html'), ManuallyException, FALLBACK],
+  ['an HTML page said to be JSON', () => reply(200, GATEWAY_PAGE(200)), ManuallyException, FALLBACK],
+  ['truncated JSON', () => reply(200, '{"data":[{"id":1},{"id":'), ManuallyException, FALLBACK],
+  ['JSON null', () => reply(200, 'null'), ManuallyException, FALLBACK],
+  ['a bare JSON number', () => reply(200, '42'), ManuallyException, FALLBACK],
+  ['wrong value kinds', (kind) => reply(200, kind.wrongKinds), ManuallyException, FALLBACK],
+  ['the other shape', (kind) => reply(200, kind.otherShape), ManuallyException, FALLBACK],
+  ['bytes that are not UTF-8', () => ({ ...reply(200, '{}'), bytes: new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]) }), ManuallyException, FALLBACK],
+  ['a 404 page', () => reply(404, GATEWAY_PAGE(404), 'text/html'), ManuallyException, FALLBACK],
+  ['a 502 page', () => reply(502, GATEWAY_PAGE(502), 'text/html'), ManuallyException, FALLBACK],
+  ['a 503 page', () => reply(503, GATEWAY_PAGE(503), 'text/html'), ManuallyException, FALLBACK],
+  ['a cut-off 400 body', () => reply(400, '{"message":"value.no'), ManuallyException, FALLBACK],
+  ['status 500', () => reply(500, '{"data":[]}'), ManuallyException, FALLBACK],
+  ['status 401 without "error"', () => reply(401, '{"message":"jwt expired"}'), UnauthorizedException, 'Bad request'],
 ];
 
 let wire: ScriptedTransport;
@@ -71,19 +78,14 @@ afterEach(() => {
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
     (value) => ({ resolved: value }),
-    (error: unknown) => (error as Error).constructor,
+    (error: unknown) => [(error as Error).constructor, (error as Error).message],
   );
 }
 
 describe.each(Object.entries(kinds))('a malformed %s answer', (_kind, kind) => {
-  it.each(faults)('%s fails the call', async (_label, answer, expected) => {
+  it.each(faults)('%s fails the call', async (_label, answer, expected, text) => {
     wire.answer = () => answer(kind);
-    await expect(failureOf(kind.call(services))).resolves.toBe(expected);
-  });
-
-  it('of the other shape fails the call', async () => {
-    wire.answer = () => reply(200, kind.otherShape);
-    await expect(failureOf(kind.call(services))).resolves.toBe(TypeError);
+    await expect(failureOf(kind.call(services))).resolves.toEqual([expected, text]);
   });
 
   it('that stalls past 60 s ends in a time-out', async () => {
@@ -91,6 +93,6 @@ describe.each(Object.entries(kinds))('a malformed %s answer', (_kind, kind) => {
     wire.answer = () => new Promise<HttpResponse>(() => undefined);
     const outcome = failureOf(kind.call(services));
     await jest.advanceTimersByTimeAsync(60_000);
-    await expect(outcome).resolves.toBe(TimeOutException);
+    await expect(outcome).resolves.toEqual([TimeOutException, expect.stringContaining('Hết thời gian')]);
   });
 });

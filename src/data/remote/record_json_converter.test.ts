@@ -1,3 +1,4 @@
+import { ManuallyException } from '../../base/app_exceptions';
 import { City } from '../../model/address/city';
 import { CityReq } from '../../model/address/city_req';
 import { LoginReq } from '../../model/authen/login_req';
@@ -7,7 +8,7 @@ import { AddressRes } from '../../model/business/address/address_res';
 import { PaymentPartner } from '../../model/business/exchange/payment_partner';
 import { CommonNullReq } from '../../model/common_null_req';
 import { ImmutableList } from '../../model/core/immutable_list';
-import { DeserializationError, StateError } from '../../model/core/record_errors';
+import { StateError } from '../../model/core/record_errors';
 import { RecordRegistry } from '../../model/core/record_registry';
 import { type AnswerType, listAnswer, recordAnswer } from './answer_type';
 import type { HttpRequest, HttpResponse } from './http_message';
@@ -120,69 +121,30 @@ describe('converting an answer', () => {
     expect(got.body?.result).toBe(true);
   });
 
-  it.each([
-    ['an empty body', ''],
-    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
-    ['truncated JSON', '{"id":7,"name":"Nh'],
-  ])('fails with a type error on %s and logs a warning', (_label, text) => {
+  // Every answer that cannot be read as declared is the general failure, its cause logged.
+  it.each<[string, string, AnswerType<unknown>]>([
+    ['an empty body', '', recordAnswer(Address)],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', recordAnswer(Address)],
+    ['truncated JSON', '{"id":7,"name":"Nh', recordAnswer(Address)],
+    ['a bare text', '"ok"', recordAnswer(Address)],
+    ['a bare number', '7', recordAnswer(Address)],
+    ['a bare truth value', 'true', recordAnswer(Address)],
+    ['null where a record is declared', 'null', recordAnswer(Address)],
+    ['null where a list is declared', 'null', listAnswer(Address)],
+    ['an array where one record is declared', '[{"id":7}]', recordAnswer(Address)],
+    ['an object where a list is declared', '{"id":7}', listAnswer(Address)],
+    ['a number as an array element', '[{"id":1},2]', listAnswer(PaymentPartner)],
+    ['a text as an array element', '["WALLET"]', listAnswer(PaymentPartner)],
+    ['an array as an array element', '[[]]', listAnswer(PaymentPartner)],
+    ['a null array element', '[{"id":1},null]', listAnswer(PaymentPartner)],
+    ['a nested record of the wrong kinds', '{"data":[{"id":1},{"id":"2"}]}', recordAnswer(AddressRes)],
+    ['a required field missing', '{}', recordAnswer(ConditionRes)],
+  ])('fails %s with the general failure and logs why', (_label, text, declared) => {
     const { convert, warn } = converter();
-    expect(() => convert.convertResponse(answer(text), recordAnswer(Address))).toThrow(TypeError);
-    expect(warn).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['a text', '"ok"'],
-    ['a number', '7'],
-    ['a truth value', 'true'],
-  ])('fails with a type error when the whole body is %s', (_label, text) => {
-    const { convert, warn } = converter();
-    expect(() => convert.convertResponse(answer(text), recordAnswer(Address))).toThrow(TypeError);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, AnswerType<unknown>]>([
-    ['a record', recordAnswer(Address)],
-    ['a list', listAnswer(Address)],
-  ])('fails with a deserialization error naming the item type when the body is null and %s is declared', (_label, declared) => {
-    const run = () => converter().convert.convertResponse(answer('null'), declared);
-    expect(run).toThrow(DeserializationError);
-    expect(run).toThrow(/Address/);
-  });
-
-  it('fails with a type error on an array where one record is declared', () => {
-    expect(() => converter().convert.convertResponse(answer('[{"id":7}]'), recordAnswer(Address))).toThrow(TypeError);
-  });
-
-  it('fails with a type error on an object where a list is declared', () => {
-    expect(() => converter().convert.convertResponse(answer('{"id":7}'), listAnswer(Address))).toThrow(TypeError);
-  });
-
-  it.each([
-    ['a number', '[{"id":1},2]'],
-    ['a text', '["WALLET"]'],
-    ['an array', '[[]]'],
-  ])('fails with a type error when an array element is %s', (_label, text) => {
-    expect(() => converter().convert.convertResponse(answer(text), listAnswer(PaymentPartner))).toThrow(TypeError);
-  });
-
-  it('fails with a deserialization error on a null array element', () => {
-    expect(() => converter().convert.convertResponse(answer('[{"id":1},null]'), listAnswer(PaymentPartner))).toThrow(
-      DeserializationError,
-    );
-  });
-
-  it('lets the record rules fail the whole answer, naming the declared type', () => {
-    const run = () => converter().convert.convertResponse(answer('{"data":[{"id":1},{"id":"2"}]}'), recordAnswer(AddressRes));
-    expect(run).toThrow(DeserializationError);
-    try {
-      run();
-    } catch (error) {
-      expect((error as DeserializationError).expectedType).toBe('AddressRes');
-    }
-  });
-
-  it('fails a required field that is missing', () => {
-    expect(() => converter().convert.convertResponse(answer('{}'), recordAnswer(ConditionRes))).toThrow(DeserializationError);
+    const run = () => convert.convertResponse(answer(text), declared);
+    expect(run).toThrow(new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau'));
+    expect(run).toThrow(ManuallyException);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`as ${declared.item.typeName}:`));
   });
 
   it('decodes a JSON answer from its bytes as UTF-8 whatever character set the header names', () => {
@@ -197,8 +159,10 @@ describe('converting an answer', () => {
   it('fails a JSON answer whose bytes are not valid UTF-8', () => {
     const bytes = Uint8Array.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]);
     const { convert, warn } = converter();
-    expect(() => convert.convertResponse(answer('{"n":"x"}', JSON_HEADERS, bytes), recordAnswer(Address))).toThrow(TypeError);
-    expect(warn).not.toHaveBeenCalled();
+    expect(() => convert.convertResponse(answer('{"n":"x"}', JSON_HEADERS, bytes), recordAnswer(Address))).toThrow(
+      ManuallyException,
+    );
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it.each([

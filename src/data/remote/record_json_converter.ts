@@ -1,3 +1,4 @@
+import { ManuallyException } from '../../base/app_exceptions';
 import { ImmutableList } from '../../model/core/immutable_list';
 import { readJsonUtf8 } from '../../model/core/json_byte_reader';
 import { readJson } from '../../model/core/json_reader';
@@ -6,6 +7,7 @@ import { RecordBase } from '../../model/core/record';
 import type { RecordRegistry } from '../../model/core/record_registry';
 import { StateError } from '../../model/core/record_errors';
 import type { AnswerType } from './answer_type';
+import { FALLBACK_TEXT } from './http_handler';
 import type { HttpRequest, HttpResponse } from './http_message';
 import { serializers } from './serializers';
 import { decodeUtf8Strict, Utf8Decoder } from './utf8';
@@ -16,7 +18,8 @@ export type ConverterLog = (message: string) => void;
 
 /**
  * Turns request records into JSON text and successful answers into records.
- * It catches nothing: record-layer and type errors reach the caller as raised.
+ * A request it cannot write fails as raised (a fault in the program); an
+ * answer it cannot read is one of the application's exceptions.
  */
 export class RecordJsonConverter {
   private readonly decoder = new Utf8Decoder();
@@ -43,8 +46,23 @@ export class RecordJsonConverter {
     return { ...request, headers, body };
   }
 
+  /**
+   * Reads an answer from 200 to 299 into its declared type. An answer that
+   * cannot be read so (cut off, not JSON, not UTF-8, of another shape or
+   * value kind) is the general failure: the cause goes to the log.
+   */
   convertResponse<T>(response: HttpResponse, answer: AnswerType<T>): HttpResponse<T> {
-    const body = this.toItems(this.parse(response), answer);
+    // A declared type without a serializer is a fault in the program, not in the answer.
+    if (this.registry.serializerFor(answer.item) === undefined) {
+      throw new StateError(`No serializer for '${answer.item.typeName}'`);
+    }
+    let body: T;
+    try {
+      body = this.toItems(this.parse(response), answer);
+    } catch (error) {
+      this.warn(`answer cannot be read as ${answer.item.typeName}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new ManuallyException(FALLBACK_TEXT);
+    }
     return {
       status: response.status,
       headers: response.headers,
@@ -56,7 +74,7 @@ export class RecordJsonConverter {
     };
   }
 
-  private parse(response: HttpResponse): JsonValue | string {
+  private parse(response: HttpResponse): JsonValue {
     const isJson = (response.headers['content-type'] ?? '').includes(JSON_TYPE);
     if (isJson) {
       try {
@@ -66,16 +84,10 @@ export class RecordJsonConverter {
         // did: invalid UTF-8 anywhere first, then the text's own fault.
       }
     }
-    const text = isJson ? decodeUtf8Strict(response.bytes) : response.text;
-    try {
-      return readJson(text);
-    } catch (error) {
-      this.warn(`answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
-      return text;
-    }
+    return readJson(isJson ? decodeUtf8Strict(response.bytes) : response.text);
   }
 
-  private toItems<T>(json: JsonValue | string, answer: AnswerType<T>): T {
+  private toItems<T>(json: JsonValue, answer: AnswerType<T>): T {
     const item = answer.item;
     if (Array.isArray(json)) {
       const records = json.map((element) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException } from '../../base/app_exceptions';
+import { BadRequestException, ManuallyException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { Address } from '../../model/business/address/address';
@@ -9,7 +9,7 @@ import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { AddressDetailPage } from './address_detail_page';
 import { flush } from '../../test_support/flush';
-import { address, renderAddressScreen } from './address_test_stage';
+import { CITIES, address, renderAddressScreen } from './address_test_stage';
 
 const text = (key: string) => VelkTranslations.text(key);
 const FULL = '12 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh';
@@ -69,6 +69,26 @@ describe.each(FORMS)('the address editor, %s', (_form, iosForm) => {
     expect(business.argsOf('updateAddress')).toHaveLength(1);
     expect(sent(business, 'updateAddress')).toMatchObject({ id: 12, cityId: 50, districtId: 10, wardId: 100, addressFull: FULL });
     expect((navigator.poppedWith[0] as Address).addressFull).toBe(FULL);
+  });
+
+  it('says when the cities could not load, and loads them again on retry', async () => {
+    let down = true;
+    const cities = () => (down ? Promise.reject(new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau')) : CITIES);
+    const { navigator } = await renderAddressScreen(<AddressDetailPage address={undefined} />, new ScriptedBusiness(), [], true, cities);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('addressDetail.cities')).toHaveTextContent(text('msg_cities_not_loaded'), { exact: false });
+    expect(screen.getByTestId('addressDetail.cities.message')).toHaveTextContent('Tác vụ bị lỗi, vui lòng thử lại sau');
+    down = false;
+    fireEvent.press(screen.getByTestId('addressDetail.cities.retry'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.queryByTestId('addressDetail.cities')).toBeNull();
+    expect(screen.getByTestId('addressDetail.city')).toHaveTextContent('Hồ Chí Minh', { exact: false });
+    fireEvent.press(screen.getByTestId('addressDetail.back'));
+    expect(navigator.popped).toBe(1);
   });
 
   it('keeps what was typed and shows the failure when the service refuses', async () => {

@@ -22,6 +22,7 @@ import type { District } from '../../model/address/district';
 import type { Ward } from '../../model/address/ward';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
+import { FailureRetry } from '../../widget/failure_retry';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { AddressDetailProvider } from './address_detail_provider';
 import { fieldLook } from './field_look';
@@ -88,21 +89,21 @@ export function AddressDetailPage({ address }: Props) {
   const left = useRef<'back' | 'saved' | undefined>(undefined);
   const isNew = address === undefined;
 
+  // The first opening may come before the cities: choose once they are in
+  // (a failed city load is said above the fields, with a retry).
+  const loadGeography = () =>
+    void geography
+      .loadCities()
+      .then(() => {
+        if (geography.citiesFailure !== undefined) return;
+        if (address === undefined) return geography.init();
+        mapData(geography, address);
+      })
+      .catch((error: unknown) => console.log(error));
+
   useEffect(() => {
-    const log = (error: unknown) => console.log(error);
-    // The first opening may come before the cities: choose once they are in.
-    if (address === undefined) {
-      geography.clearData();
-      geography
-        .loadCities()
-        .then(() => geography.init())
-        .catch(log);
-    } else {
-      geography
-        .loadCities()
-        .then(() => mapData(geography, address))
-        .catch(log);
-    }
+    if (address === undefined) geography.clearData();
+    loadGeography();
     return () => {
       if (left.current === undefined) void geography.reset();
       street.dispose();
@@ -199,6 +200,14 @@ export function AddressDetailPage({ address }: Props) {
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Form form={form}>
+            {geography.citiesFailure === undefined ? null : (
+              <FailureRetry
+                title={t.text('msg_cities_not_loaded')}
+                failure={geography.citiesFailure}
+                onRetry={loadGeography}
+                testID="addressDetail.cities"
+              />
+            )}
             <LabelledChoice<City>
               label={t.text('province')}
               hint={t.text('select_province')}

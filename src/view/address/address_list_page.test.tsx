@@ -124,6 +124,34 @@ describe.each(FORMS)('the address list, %s', (_form, iosForm) => {
     expect(screen.getByTestId('dialog.description').props.children).toBe(shown());
     expect(business.argsOf('removeAddress')).toEqual([[2]]);
     expect(business.argsOf('getAddresses').length).toBe(loads);
+    expect(radioOn(1)).toBe(true);
+  });
+
+  it('on a refused "make default" says so and leaves the address in use and the list as they were', async () => {
+    const { business, list } = await openList(false);
+    business.answerAll('setDefaultAddress', () => Promise.reject(new BadRequestException('no')));
+    const loads = business.argsOf('getAddresses').length;
+    fireEvent.press(screen.getByTestId('addressList.item.0.more'));
+    await flush();
+    fireEvent.press(screen.getByText(text('menu_default_address')));
+    await flush();
+    expect(screen.getByTestId('dialog.description').props.children).toBe('Đã có lỗi xảy ra, vui lòng thử lại sau');
+    expect(list.addressInUse?.id).toBe(2);
+    expect(radioOn(1)).toBe(true);
+    expect(radioOn(0)).toBe(false);
+    expect(business.argsOf('getAddresses').length).toBe(loads);
+  });
+
+  it('says a failed first page with a retry instead of "no address"', async () => {
+    const business = new ScriptedBusiness().answerAll('getAddresses', () => Promise.reject(new TypeError('Network request failed')));
+    await renderAddressScreen(<AddressListPage isChangeAddress={false} />, business);
+    await flush(600);
+    expect(screen.queryByText(text('msg_no_address'))).toBeNull();
+    expect(screen.getByTestId('addressList.list.failure.message')).toHaveTextContent(text('server_error'));
+    business.answerAll('getAddresses', () => [address(1, { defaultAddress: true })]);
+    fireEvent.press(screen.getByTestId('addressList.list.failure.retry'));
+    await flush();
+    expect(radioOn(0)).toBe(true);
   });
 
   it('ignores further delete presses while a deletion is on its way', async () => {

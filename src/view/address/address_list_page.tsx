@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IsDefaultAddressException, ManuallyException } from '../../base/app_exceptions';
+import { IsDefaultAddressException } from '../../base/app_exceptions';
 import { useNavigator } from '../../base/navigator_context';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
 import { useProvider } from '../../base/provider_scope';
@@ -18,6 +18,7 @@ import { DelayWidget } from '../../widget/delay_widget';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { LoadMoreListView } from '../../widget/load_more/load_more_list_view';
 import { NoDataRetry } from '../../widget/no_data_retry';
+import { screenFailure } from '../authentication/authen_failure';
 import { AddressItem } from './address_item';
 
 const DELETE_QUESTION = 'Bạn có chắc muốn xóa địa chỉ này?';
@@ -26,6 +27,7 @@ const DELETE_FAILED = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
 interface Actions {
   onEdit: (address?: Address) => void;
   onDelete: (address: Address) => void;
+  onSetDefault: (address: Address) => void;
 }
 
 /** The paged rows; it follows the list itself, so the delayed reveal above it runs once. */
@@ -44,7 +46,7 @@ function AddressListBody({ list, actions, emptyText }: { list: AddressListProvid
           address={address}
           selected={inUse !== undefined && inUse.id === address.id}
           onSelect={(chosen) => list.setCurentSelectAddress(chosen)}
-          onSetDefault={(chosen) => void list.setDefaultAddress(chosen)}
+          onSetDefault={actions.onSetDefault}
           onEdit={actions.onEdit}
           onDelete={actions.onDelete}
           testID={`addressList.item.${index}`}
@@ -81,6 +83,18 @@ export function AddressListPage({ isChangeAddress }: Props) {
     const onEdit = (address?: Address) => {
       void navigator.push('addressDetail', address).then(() => list.refresh({ clearCache: true }));
     };
+    // A refusal leaves the list and the address in use as they were, and says so.
+    const refused = (failure: unknown, refusal: string) =>
+      state.showError(screenFailure(failure, t.text('network_error'), () => refusal));
+    const onSetDefault = (address: Address) =>
+      void state.addSubscription(list.setDefaultAddress(address), {
+        onStart: () => state.onShowLoading(),
+        onData: () => state.onHideLoading(),
+        onError: (failure) => {
+          state.onHideLoading();
+          refused(failure, DELETE_FAILED);
+        },
+      });
     const onHandleDeleteAddress = (address: Address) =>
       state.addSubscription(list.deleteAddress(address), {
         onStart: () => state.onShowLoading(),
@@ -90,8 +104,7 @@ export function AddressListPage({ isChangeAddress }: Props) {
         },
         onError: (failure) => {
           state.onHideLoading();
-          const message = failure instanceof IsDefaultAddressException ? t.text('msg_deleted_default_address') : DELETE_FAILED;
-          state.showError(new ManuallyException(message));
+          refused(failure, failure instanceof IsDefaultAddressException ? t.text('msg_deleted_default_address') : DELETE_FAILED);
         },
       });
     // While a deletion is on its way, further delete presses are ignored.
@@ -99,7 +112,7 @@ export function AddressListPage({ isChangeAddress }: Props) {
       deleteGuard.run(() =>
         state.confirmThenSend(DELETE_QUESTION, { label: t.text('notifications') }, () => onHandleDeleteAddress(address)),
       );
-    return { onEdit, onDelete };
+    return { onEdit, onDelete, onSetDefault };
   }, [list, navigator, state, t, deleteGuard]);
   const body = useMemo(
     () => <AddressListBody list={list} actions={actions} emptyText={t.text('msg_no_address')} />,

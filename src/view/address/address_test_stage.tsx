@@ -48,15 +48,16 @@ export const address = (id: number, fields: { defaultAddress?: boolean; cityId?:
 /**
  * Renders an address screen over the geography and address-list notifiers
  * and a scripted service, once the city list has loaded; `addresses` are
- * the list's items.
+ * the list's items, `cities` answers the city loads.
  */
 export async function renderAddressScreen(
   element: ReactElement,
   business = new ScriptedBusiness(),
   addresses?: Address[],
   citiesLoaded = true,
+  cities: () => unknown = () => CITIES,
 ) {
-  business.answerAll('getCities', () => CITIES).answerAll('getDistricts', () => DISTRICTS).answerAll('getWard', () => WARDS);
+  business.answerAll('getCities', cities).answerAll('getDistricts', () => DISTRICTS).answerAll('getWard', () => WARDS);
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
     plainNotifier(AddressProvider, () => new AddressProvider(business.service)),

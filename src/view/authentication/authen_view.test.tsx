@@ -4,7 +4,7 @@ import vi from '../../../assets/velk_langs/vi.json';
 import type { Navigator } from '../../base/navigator';
 import { AuthenProvider } from '../../change_notifiers/authen_provider';
 import { attachHttpLog } from '../../data/remote/http_log';
-import { jsonReply } from '../../test_support/scripted_transport';
+import { jsonReply, reply } from '../../test_support/scripted_transport';
 import {
   INACTIVE,
   NO_NETWORK,
@@ -50,6 +50,19 @@ async function registerWith(name: string, phone: string, password: string, rePas
 }
 
 const dialogText = () => screen.queryByTestId('dialog.description')?.props.children as string | undefined;
+
+
+// Answers the service did not write: the general failure, never a refusal of the member's input.
+const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
+const OUTAGES: [string, Answer, string][] = [
+  ['a 502 gateway page', () => reply(502, GATEWAY_PAGE, 'text/html'), vi.something_went_wrong],
+  ['a 404 page', () => reply(404, '<html><body>Not Found</body></html>', 'text/html'), vi.something_went_wrong],
+  ['an empty 503', () => reply(503, ''), vi.something_went_wrong],
+  ['a cut-off 200', () => reply(200, '{"tokenType":"Bearer","accessTo'), vi.something_went_wrong],
+  ['an HTML page with 200', () => reply(200, GATEWAY_PAGE, 'text/html'), vi.something_went_wrong],
+  ['an empty 200', () => reply(200, ''), vi.something_went_wrong],
+  ['a list with 200', () => reply(200, '[]'), vi.something_went_wrong],
+];
 
 describe('signing in', () => {
   it('sends what was typed, stores the token and the member, and replaces itself with the home screen', async () => {
@@ -126,7 +139,10 @@ describe('signing in', () => {
   it.each<[string, Answer, string]>([
     ['a connection failure', NO_NETWORK, vi.network_error],
     ['a server fault', () => jsonReply({ message: 'boom' }, 500), vi.something_went_wrong],
+    ...OUTAGES,
   ])('shows %s with its own text', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await renderAuthenApp({ login: answer });
     await signIn(MEMBER, PASSWORD);
     expect(dialogText()).toBe(expected);
@@ -239,7 +255,9 @@ describe('the reset link', () => {
     ['an unknown member', () => refusal('member.not.found'), vi['wrong username']],
     ['a connection failure', NO_NETWORK, vi.network_error],
     ['a server fault', () => jsonReply({}, 500), vi.something_went_wrong],
+    ...OUTAGES,
   ])('shows %s with its own text', async (_label, answer, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await renderAuthenApp({ 'forgot-password': answer });
     fireEvent.changeText(screen.getByTestId('login.phone'), MEMBER);
     fireEvent.press(screen.getByTestId('login.forgot'));

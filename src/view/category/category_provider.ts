@@ -31,14 +31,9 @@ export class CategoryProvider extends LoadMoreListViewNotifier<Category> {
     return page.data?.toArray() ?? [];
   }
 
-  async onLoadNew(_clearCache: boolean): Promise<Category[] | undefined> {
+  onLoadNew(_clearCache: boolean): Promise<Category[]> {
     this.pageIndex = 1;
-    try {
-      return await this.getCategories();
-    } catch (failure) {
-      console.log(failure);
-      return undefined;
-    }
+    return this.getCategories();
   }
 
   onLoadMore(): Promise<Category[]> {

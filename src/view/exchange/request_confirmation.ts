@@ -1,5 +1,6 @@
 import { ManuallyException } from '../../base/app_exceptions';
 import type { BaseState } from '../../base/base_state';
+import { isServiceRefusal } from '../../base/failure_kind';
 import type { Navigator } from '../../base/navigator';
 import type { AccountProvider } from '../../change_notifiers/account_provider';
 import type { AppConfigProvider } from '../../change_notifiers/app_config_provider';
@@ -8,6 +9,7 @@ import type { ExchangeRes } from '../../model/business/exchange/exchange_res';
 import type { Product } from '../../model/business/product/product';
 import type { ProductDetail } from '../../model/business/product/product_detail';
 import type { VelkTranslations } from '../../velk_ex_localization/velk_translations';
+import { screenFailure } from '../authentication/authen_failure';
 import type { ProductProvider } from '../product/product_provider';
 import type { ExchangeProductProvider } from './exchange_product_provider';
 import { SELT_CHANGE } from './frame_time_texts';
@@ -59,9 +61,15 @@ export function requestConfirmation({ baseState, navigator, translations, exchan
           },
         });
       },
-      onError: () => {
+      // The product's own text for a refusal of the service; an outage or an
+      // unreadable answer is no word on the product.
+      onError: (failure) => {
         baseState.hideLoadingDialogVelk();
-        baseState.showError(new ManuallyException(text('msg_product_transaction')));
+        baseState.showError(
+          screenFailure(failure, text('network_error'), (other) =>
+            text(isServiceRefusal(other) ? 'msg_product_transaction' : 'something_went_wrong'),
+          ),
+        );
       },
     });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BadRequestException } from '../../base/app_exceptions';
+import { BadRequestException, ManuallyException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { AccountProvider } from '../../change_notifiers/account_provider';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
@@ -209,6 +209,22 @@ describe('the request screen', () => {
     expect(sentRequest(business)?.memberAddressId).toBe(7);
     expect(sentRequest(business)?.targetProductId).toBeUndefined();
     expect(screen.getByText(t('msg_product_transaction'))).toBeOnTheScreen();
+    expect(exchange.settingChangesReq).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the general failure for a server error', new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau'), 'something_went_wrong'],
+    ['the network text for a lost connection', new TypeError('Network request failed'), 'network_error'],
+  ])('says %s, not the product text, and keeps the choice', async (_case, failure, key) => {
+    const business = new ScriptedBusiness().answerAll('requestExchange', () => Promise.reject(failure));
+    const address = Address((b) => void ((b.id = 7), (b.addressFull = '25 Tràng Tiền')));
+    const { exchange } = await open(freeItem, [method(1, 'VELK_SHIP')], [frame(1, DAY)], { business, address, limit: 0 });
+    tick('selectTime.method.0.check');
+    tick('selectTime.day.0.frame.0');
+    tick('selectTime.confirm');
+    await flush();
+    expect(screen.queryByTestId('progressDialog')).toBeNull();
+    expect(screen.getByTestId('dialog.description')).toHaveTextContent(t(key));
     expect(exchange.settingChangesReq).toHaveLength(1);
   });
 

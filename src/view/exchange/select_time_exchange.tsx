@@ -143,7 +143,8 @@ export function SelectTimeExchange({ args }: { args: RequestArguments }) {
 
   if (exchange.exchangeMethod === undefined) {
     return (
-      <PlatformScaffold heroTag="SelectTimeExchange" isUseAppBar={false} testID="selectTime.page">
+      // Waiting on the offer still leaves a way back.
+      <PlatformScaffold heroTag="SelectTimeExchange" appBarBackgroundColor={AppColors.white} leading={<IcBackWidget testID="selectTime.back" />} testID="selectTime.page">
         <CenterLoadingIndicator />
       </PlatformScaffold>
     );

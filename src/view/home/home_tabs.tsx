@@ -82,7 +82,7 @@ export const HOME_FIRST_FRAME_LOADS: readonly ((lookup: Lookup) => unknown)[] = 
   // Nobody waits for the profile; a failure leaves the stored member in place.
   (lookup) => lookup(AccountProvider).getMemberInfo().catch((error: unknown) => console.log(error)),
   (lookup) => lookup(NotificationProvider).getTotalUnreadNotis(),
-  (lookup) => lookup(AddressListProvider).getDefaultAddress(),
+  (lookup) => lookup(AddressListProvider).getDefaultAddress().catch((error: unknown) => console.log(error)),
   (lookup) => lookup(AddressListProvider).refresh({ clearCache: true }),
   (lookup) => lookup(ProductProvider).refresh({ clearCache: true }),
 ];

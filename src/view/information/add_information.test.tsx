@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException } from '../../base/app_exceptions';
+import { BadRequestException, TimeOutException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { ProviderGraph, plainNotifier, serviceRegistration } from '../../base/provider_graph';
@@ -60,10 +60,10 @@ const onePhoto: PhotoPlatform = {
   openAppSettings: async () => undefined,
 };
 
-async function openIdentity(routeProfile: MemberInfoRes | undefined, business = new ScriptedBusiness()) {
+async function openIdentity(routeProfile: MemberInfoRes | undefined, business = new ScriptedBusiness(), cities: () => unknown = () => CITIES) {
   installMemoryPreferences({ user_name: 'Lan' });
   await SharedPreferencesManager.instance();
-  business.answerAll('getCities', () => CITIES).answerAll('getDistricts', () => []);
+  business.answerAll('getCities', cities).answerAll('getDistricts', () => []);
   const upload = uploadServiceAnswering(async () => UploadAvatarRes((b) => void (b.fullUrl = 'https://cdn/new-front.jpg')));
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
@@ -147,6 +147,30 @@ describe.each(FORMS)('the identity screen, %s', (_form, iosForm) => {
     expect(account.isApproved).toBe(false);
     expect(screen.getByTestId('addInformation.frontPhoto.remove')).toBeTruthy();
     expect(screen.getByTestId('addInformation.submit')).toBeTruthy();
+  });
+
+  it('says when the provinces could not load, and on retry loads them and takes the place of issue', async () => {
+    let down = true;
+    const cities = () => (down ? Promise.reject(new TimeOutException('slow')) : CITIES);
+    const { geography, navigator } = await openIdentity(
+      profile({ verifiedIdentityCard: 'REJECTED', identityCardNumber: '123456789012', placeOfIssue: 'CA Thành Phố Hà Nội' }),
+      new ScriptedBusiness(),
+      cities,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('addInformation.cities')).toHaveTextContent(text('msg_cities_not_loaded'), { exact: false });
+    expect(screen.getByTestId('addInformation.cities.message')).toHaveTextContent(text('time_out'));
+    down = false;
+    fireEvent.press(screen.getByTestId('addInformation.cities.retry'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.queryByTestId('addInformation.cities')).toBeNull();
+    expect(geography.currentCity?.id).toBe(1);
+    fireEvent.press(screen.getByTestId('addInformation.back'));
+    expect(navigator.popped).toBe(1);
   });
 
   it('locks an approved identity: no button, no remove marks, and a photo opens full screen', async () => {

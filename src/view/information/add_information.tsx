@@ -26,6 +26,7 @@ import { argb } from '../../util/argb';
 import { Validator } from '../../util/validator';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
+import { FailureRetry } from '../../widget/failure_retry';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { fieldLook } from '../address/field_look';
@@ -97,15 +98,23 @@ export function AddInformation({ profile }: Props) {
   const isFirstFrame = useRef(true);
   const submitGuard = useActOnce();
 
+  // The place of issue follows the profile once the cities are in; a failed
+  // city load is said above the field, with a retry.
+  const loadCities = () =>
+    void geography.loadCities().then(() => {
+      if (profile !== undefined && geography.citiesFailure === undefined) {
+        geography.setCurrentCity(cityOfPlace(geography.cities, profile.placeOfIssue));
+      }
+    });
+
   useEffect(() => {
     if (!isFirstFrame.current) return;
     isFirstFrame.current = false;
-    const cities = geography.loadCities();
+    loadCities();
     if (profile === undefined) return;
     info.setCurrentTypeId(orderIdTypeFromString(profile.identityCardType));
     takePhoto.setImage(profile.imageCardFront ?? '');
     takePhoto.setImage(profile.imageCardBack ?? '', false);
-    void cities.then(() => geography.setCurrentCity(cityOfPlace(geography.cities, profile.placeOfIssue)));
     account.getMemberInfo().catch((error: unknown) => console.log(error));
     account.setApprove(profile.verifiedIdentityCard ?? '');
   });
@@ -304,6 +313,14 @@ export function AddInformation({ profile }: Props) {
               testID="addInformation.date"
             />
           </View>
+          {geography.citiesFailure === undefined ? null : (
+            <FailureRetry
+              title={t.text('msg_cities_not_loaded')}
+              failure={geography.citiesFailure}
+              onRetry={loadCities}
+              testID="addInformation.cities"
+            />
+          )}
           <LabelledChoice<City>
             label={t.text('place_by')}
             hint={t.text(locked ? 'province' : 'place_by')}

@@ -1,3 +1,4 @@
+import { ManuallyException } from '../../base/app_exceptions';
 import { serializers } from '../../data/remote/serializers';
 import { ConfirmExchangeReq } from '../../model/business/exchange/confirm_exchange_req';
 import { FrameTime } from '../../model/business/exchange/frame_time';
@@ -69,6 +70,27 @@ describe('DetailExchangeProvider', () => {
     business.fail('orderDetail', new Error('down'));
     await expect(loading).rejects.toThrow('down');
     expect(provider.orderDetail?.id).toBe(5);
+  });
+
+  it('fails an answer for another order and keeps it out', async () => {
+    const business = new ScriptedBusiness().answerAll('orderDetail', () => order(9, 'PROCESSING', 'CHANGE'));
+    const provider = new DetailExchangeProvider(business.service);
+    await expect(provider.getOrderDetail(7)).rejects.toBeInstanceOf(ManuallyException);
+    expect(provider.orderDetail).toBeUndefined();
+  });
+
+  it('keeps a late answer for an order left since from replacing the order open now', async () => {
+    const business = new ScriptedBusiness();
+    const provider = new DetailExchangeProvider(business.service);
+    provider.setOrderDetail(order(3, 'PROCESSING', 'CHANGE'));
+    const left = provider.getOrderDetail(5);
+    const opened = provider.getOrderDetail(7);
+    business.answer('orderDetail', order(5, 'PROCESSING', 'CHANGE'));
+    await left;
+    expect(provider.orderDetail?.id).toBe(3);
+    business.answer('orderDetail', order(7, 'PROCESSING', 'CHANGE'));
+    await opened;
+    expect(provider.orderDetail?.id).toBe(7);
   });
 
   it('confirms with the ids of the picks, leaving absent ones out', async () => {

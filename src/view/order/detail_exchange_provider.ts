@@ -1,5 +1,7 @@
+import { ManuallyException } from '../../base/app_exceptions';
 import { BaseProvider } from '../../base/base_provider';
 import type { MemberScoped } from '../../base/member_reset';
+import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import type { BusinessService } from '../../data/service/business_service';
 import { ConfirmExchangeReq } from '../../model/business/exchange/confirm_exchange_req';
 import type { ExchangeRes } from '../../model/business/exchange/exchange_res';
@@ -21,14 +23,22 @@ export class DetailExchangeProvider extends BaseProvider implements MemberScoped
   frameTimesByDay: Map<string, FrameTime[]> | undefined;
   currentSetting: SettingChange | undefined;
   currentTime: FrameTime | undefined;
+  private latestOrderId: number | undefined;
 
   constructor(private readonly service: BusinessService) {
     super();
   }
 
+  /**
+   * Loads one order. An answer for another order is a failure; an answer for
+   * an order asked for before the latest one is not kept, so a late answer
+   * never replaces the order open now.
+   */
   async getOrderDetail(orderId: number): Promise<OrderDetail> {
+    this.latestOrderId = orderId;
     const order = await this.service.orderDetail(orderId);
-    this.setOrderDetail(order);
+    if (order.id !== orderId) throw new ManuallyException(FALLBACK_TEXT);
+    if (this.latestOrderId === orderId) this.setOrderDetail(order);
     return order;
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException, UnauthorizedException } from '../../base/app_exceptions';
+import { BadRequestException, ManuallyException, TimeOutException, UnauthorizedException } from '../../base/app_exceptions';
+import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import { dialogController } from '../../base/dialog_controller';
 import { AccountProvider } from '../../change_notifiers/account_provider';
 import { User } from '../../model/authen/user';
@@ -73,13 +74,30 @@ afterEach(() => {
 });
 
 describe('the order screen', () => {
-  it('shows the loading form while another order is held, and stays on it when the load fails', async () => {
-    const business = new ScriptedBusiness().answerAll('orderDetail', () => Promise.reject(new BadRequestException('no')));
+  it('shows the loading form while another order is held', async () => {
+    const business = new ScriptedBusiness();
     const view = renderExchange(<DetailExchangeView orderId={7} />, { business });
     act(() => view.graph.lookup(DetailExchangeProvider).setOrderDetail(order({ id: 5, status: 'PROCESSING' })));
     await flush();
     expect(screen.getByTestId('detailExchange.loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('dialog.inform')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<never> | OrderDetail, () => string]>([
+    ['a server error', () => Promise.reject(new ManuallyException(FALLBACK_TEXT)), () => FALLBACK_TEXT],
+    ['a refused order', () => Promise.reject(new BadRequestException('order.not.found')), () => 'order.not.found'],
+    ['a time-out', () => Promise.reject(new TimeOutException('slow')), () => t('time_out')],
+    ['an answer for another order', () => order({ id: 9, status: 'PROCESSING' }), () => FALLBACK_TEXT],
+  ])('says %s in place of the order, with a retry and the way back', async (_case, failing, shown) => {
+    const business = new ScriptedBusiness().answerAll('orderDetail', failing);
+    const view = renderExchange(<DetailExchangeView orderId={7} />, { business });
+    await flush();
+    expect(screen.queryByTestId('detailExchange.loading')).toBeNull();
+    expect(screen.getByTestId('detailExchange.failure.message')).toHaveTextContent(shown());
+    business.answerAll('orderDetail', () => order({ status: 'PROCESSING' }));
+    press('detailExchange.failure.retry');
+    await flush();
+    expect(business.argsOf('orderDetail')).toEqual([[7], [7]]);
+    expect(screen.getByTestId('detailExchange.order')).toBeOnTheScreen();
     press('detailExchange.back');
     expect(view.navigator.popped).toBe(1);
   });
@@ -90,7 +108,8 @@ describe('the order screen', () => {
     business.answerAll('orderDetail', () => (refused ? Promise.reject(new UnauthorizedException('x')) : order({ status: 'PROCESSING' })));
     const view = renderExchange(<DetailExchangeView orderId={7} />, { business });
     await flush();
-    expect(screen.getByText(t('msg_unauthorized'))).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog.description')).toHaveTextContent(t('msg_unauthorized'));
+    expect(screen.getByTestId('detailExchange.failure.message')).toHaveTextContent(t('msg_unauthorized'));
     refused = false;
     view.navigator.result = true;
     press('dialog.ok');
@@ -227,5 +246,7 @@ describe('the order screen', () => {
     const { navigator } = await open([order({ status: 'PROCESSING', methods: [method(1, 'VELK_SHIP')] })], RECEIVER);
     press('detailExchange.pay_now');
     expect(navigator.pushed).toEqual([{ name: 'paymentMethod', argument: { orderId: 7 } }]);
+    // The reload after the payment screen closes settles inside the test.
+    await flush();
   });
 });

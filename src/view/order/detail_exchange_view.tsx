@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ManuallyException, UnauthorizedException } from '../../base/app_exceptions';
@@ -24,6 +24,7 @@ import { argb } from '../../util/argb';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CenterLoadingIndicator } from '../../widget/center_loading_indicator';
 import { CommonButton } from '../../widget/common_button';
+import { FailureRetry } from '../../widget/failure_retry';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { NativeRefreshIndicator } from '../../widget/native_refresh_indicator';
 import { RadioTitle } from '../../widget/radio_title';
@@ -109,24 +110,35 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   const text = (key: string) => translations.text(key);
   const Exchange = IconProvider.instance.icExchange;
 
+  // A failed load says why in place of the order and offers a retry: waiting on would never end.
+  const [loadFailure, setLoadFailure] = useState<{ failure: unknown } | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    let left = false;
     const load = () => {
+      setLoadFailure(undefined);
       provider.getOrderDetail(orderId).catch((failure: unknown) => {
+        if (left) return;
         if (!(failure instanceof UnauthorizedException)) {
-          console.log(failure);
+          setLoadFailure({ failure });
           return;
         }
-        baseState.showError(new ManuallyException(translations.text('msg_unauthorized')), {
+        const refused = new ManuallyException(translations.text('msg_unauthorized'));
+        setLoadFailure({ failure: refused });
+        baseState.showError(refused, {
           okText: translations.text('login'),
           onOk: () =>
             void navigator.push<boolean>('login', true).then((signedIn) => {
-              if (signedIn === true) load();
+              if (signedIn === true && !left) load();
             }),
         });
       });
     };
     load();
-  }, [provider, orderId, baseState, navigator, translations]);
+    return () => {
+      left = true;
+    };
+  }, [provider, orderId, baseState, navigator, translations, attempt]);
 
   const order = provider.orderDetail?.id === orderId ? provider.orderDetail : undefined;
   const title = <Text style={styles.title}>{text('order_exchange_detail')}</Text>;
@@ -135,9 +147,15 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   if (order === undefined) {
     return (
       <PlatformScaffold heroTag="DetailExchangeView" appBarBackgroundColor={AppColors.white} centerTitle leading={back} title={title} testID="detailExchange.page">
-        <View style={styles.loading} testID="detailExchange.loading">
-          <CenterLoadingIndicator />
-        </View>
+        {loadFailure === undefined ? (
+          <View style={styles.loading} testID="detailExchange.loading">
+            <CenterLoadingIndicator />
+          </View>
+        ) : (
+          <View style={[styles.loading, styles.centred]} testID="detailExchange.failed">
+            <FailureRetry failure={loadFailure.failure} onRetry={() => setAttempt((n) => n + 1)} testID="detailExchange.failure" />
+          </View>
+        )}
       </PlatformScaffold>
     );
   }
@@ -317,6 +335,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
   loading: { flex: 1 },
+  centred: { justifyContent: 'center' },
   scroll: { padding: 16, gap: 16, paddingBottom: 40 },
   gap16: { gap: 16 },
   panels: { flexDirection: 'row', gap: 8 },

@@ -1,3 +1,4 @@
+import { ManuallyException } from '../../base/app_exceptions';
 import { DataStatus } from '../../base/data_status';
 import { PaymentPartner } from '../../model/business/exchange/payment_partner';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
@@ -37,5 +38,17 @@ describe('PaymentMethodProvider', () => {
     await expect(provider.generateQrCode(30, { paymentPartnerId: 4 })).resolves.toBe('00020101021238&x=1 2');
     expect(business.argsOf('getQrCode')).toEqual([[4, 30]]);
     expect(provider.qrCode).toBe('00020101021238&x=1 2');
+  });
+
+  it.each([
+    ['no content', undefined],
+    ['an empty content', ''],
+    ['blank content', '  '],
+  ])('fails a QR answer with %s and keeps the last content', async (_case, answer) => {
+    const business = new ScriptedBusiness().answerAll('getPaymentPartners', () => []).answerAll('getQrCode', () => answer);
+    const provider = new PaymentMethodProvider(business.service);
+    provider.setQrCode('earlier');
+    await expect(provider.generateQrCode(30, { paymentPartnerId: 4 })).rejects.toBeInstanceOf(ManuallyException);
+    expect(provider.qrCode).toBe('earlier');
   });
 });

@@ -1,5 +1,7 @@
+import { ManuallyException } from '../../base/app_exceptions';
 import { DataChangeNotifier } from '../../base/data_change_notifier';
 import type { MemberScoped } from '../../base/member_reset';
+import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import type { BusinessService } from '../../data/service/business_service';
 import type { CommonDataRes } from '../../model/common_data_res';
 import type { PaymentPartner } from '../../model/business/exchange/payment_partner';
@@ -64,9 +66,14 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
     return this.businessService.confirmPayment(orderId, paymentPartnerId);
   }
 
-  /** Asks the QR content of the payment and keeps it for the hand-off and the QR screen. */
+  /**
+   * Asks the QR content of the payment and keeps it for the hand-off and the
+   * QR screen. An answer without content is a failure: no wallet can be
+   * opened with it.
+   */
   async generateQrCode(orderId: number, { paymentPartnerId }: { paymentPartnerId: number }): Promise<string> {
-    const qrCode = (await this.businessService.getQrCode(paymentPartnerId, orderId)) ?? '';
+    const qrCode = await this.businessService.getQrCode(paymentPartnerId, orderId);
+    if (qrCode === undefined || qrCode.trim() === '') throw new ManuallyException(FALLBACK_TEXT);
     this.setQrCode(qrCode);
     return qrCode;
   }

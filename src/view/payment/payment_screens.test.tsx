@@ -102,6 +102,8 @@ describe('the payment screen', () => {
     ['a confirmation without a body generates nothing', () => undefined, () => 'QR', undefined],
     ['a refused confirmation shows the service message', () => Promise.reject(new BadRequestException('Đơn đã thanh toán')), () => 'QR', 'Đơn đã thanh toán'],
     ['a failed QR shows the general failure', () => CommonDataRes((b) => b), () => Promise.reject(new Error('x')), 'something_went_wrong'],
+    ['a QR answer without content is a failure, said on screen', () => CommonDataRes((b) => b), () => undefined, 'something_went_wrong'],
+    ['an empty QR content is a failure, said on screen', () => CommonDataRes((b) => b), () => '', 'something_went_wrong'],
   ])('%s', async (_case, confirm, qr, message) => {
     const business = new ScriptedBusiness().answerAll('confirmPayment', confirm).answerAll('getQrCode', qr);
     const { apps } = openPayment([wallet], business);

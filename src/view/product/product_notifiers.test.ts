@@ -152,7 +152,7 @@ describe('the suggestion notifier', () => {
     ]);
   });
 
-  it('swallows every failure, a refusal included: the page is empty and no sign-in is asked', async () => {
+  it('asks no sign-in on a refusal: a failed first page is kept for the retry view', async () => {
     const business = new ScriptedBusiness().answerAll('getSuggestProducts', () => {
       throw new UnauthorizedException('refused');
     });
@@ -160,6 +160,7 @@ describe('the suggestion notifier', () => {
     await notifier.refresh();
     expect(notifier.suggestProducts).toBeUndefined();
     expect(notifier.status).toBe(ListViewStatus.NO_DATA);
+    expect(notifier.loadFailed).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException, NotDefaultAddress } from '../../base/app_exceptions';
+import { BadRequestException, ManuallyException, NotDefaultAddress } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import type { ProviderGraph } from '../../base/provider_graph';
@@ -152,6 +152,17 @@ describe('the free-products tab', () => {
     expect(navigator.pushed.map((push) => push.name)).toEqual(['addressDetail']);
     expect(business.argsOf('getDefaultAddress')).toHaveLength(2);
     expect(business.argsOf('getExchangeMethod')).toEqual([]);
+  });
+
+  it('says the general failure, not the missing address, when the default address cannot be read', async () => {
+    const { business, navigator } = setUp();
+    business.answerAll('getDefaultAddress', () => Promise.reject(new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau')));
+    await flush();
+    fireEvent.press(screen.getByTestId('productZero.item.11.button'));
+    await flush();
+    expect(screen.queryByTestId('progressDialog')).toBeNull();
+    expect(screen.getByTestId('dialog.description')).toHaveTextContent(text('something_went_wrong'));
+    expect(navigator.pushed).toEqual([]);
   });
 
   it('with a default address asks the methods for it and opens the hand-over screen', async () => {

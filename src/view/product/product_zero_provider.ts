@@ -5,7 +5,8 @@ import { keywordFilter } from './keyword_filter';
 
 /**
  * The paged grid of free products (the second home tab). A failed first page
- * empties the grid; a failed next page keeps what is shown and ends paging.
+ * empties the grid and fails the load (the grid then offers a retry); a failed
+ * next page keeps what is shown and ends paging.
  */
 export class ProductZeroProvider extends LoadMoreGridViewNotifier<Product> {
   pageIndex = 1;
@@ -23,14 +24,15 @@ export class ProductZeroProvider extends LoadMoreGridViewNotifier<Product> {
     this.notifyListeners();
   }
 
-  /** The current page; no result when the request failed. */
+  /** The current page; a failed next page is no result. */
   async getProducts(): Promise<Product[] | undefined> {
     try {
       return await this.businessService.getFreeProducts(this.pageSize, this.pageIndex, keywordFilter(this.keyword));
     } catch (failure) {
       console.log(failure instanceof Error ? failure.constructor.name : typeof failure);
-      if (this.pageIndex === 1) this.setData([]);
-      return undefined;
+      if (this.pageIndex !== 1) return undefined;
+      this.setData([]);
+      throw failure;
     }
   }
 

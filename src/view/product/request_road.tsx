@@ -13,7 +13,7 @@ import type { ExchangeMethod } from '../../model/business/exchange/exchange_meth
 export interface RequestRoad {
   /** The hand-over methods of a request; none when the service offered none. */
   getExchangeMethod(productId: number, options: { productTargetId?: number; memberAddressId?: number }): Promise<ExchangeMethod | undefined>;
-  /** Reloads the default address (which also becomes the selected one); never fails. */
+  /** Reloads the default address (which also becomes the selected one); none when the member has none. */
   getDefaultAddress(): Promise<Address | undefined>;
   /** The selected address, else the default one. */
   addressInUse(): Address | undefined;

@@ -5,7 +5,8 @@ import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_
 
 /**
  * The paged list of products the service suggests in exchange for one own
- * product. Every failure is swallowed: the page counts as empty.
+ * product. A failed first page fails the load (the list offers a retry); a
+ * failed next page counts as empty.
  */
 export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Product> implements MemberScoped {
   pageIndex = 1;
@@ -24,8 +25,10 @@ export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Pro
     let answer: Product[] | undefined;
     try {
       answer = await this.businessService.getSuggestProducts(this.pageSize, this.pageIndex, product?.id);
-    } catch {
-      answer = undefined;
+    } catch (failure) {
+      this.setSuggestProducts(undefined);
+      if (this.pageIndex === 1) throw failure;
+      return undefined;
     }
     this.setSuggestProducts(answer);
     return answer;
@@ -45,6 +48,9 @@ export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Pro
     this.pageIndex += 1;
     return (await this.getSuggestProducts(this.productTarget)) ?? [];
   }
+
+  /** The suggestions ask no sign-in: a refusal is one more failure. */
+  protected override onLoadFailed(_failure: unknown): void {}
 
   resetMember(): void {
     this.pageIndex = 1;

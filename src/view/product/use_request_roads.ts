@@ -33,7 +33,10 @@ export function useRequestRoads(baseState: BaseState) {
     void baseState.showConfirmDialog(translations.text('msg_request_receive_address_default'), {
       yesText: translations.text('msg_create_address'),
       onYes: () => {
-        void navigator.push('addressDetail').then(() => road.getDefaultAddress());
+        void navigator
+          .push('addressDetail')
+          .then(() => road.getDefaultAddress())
+          .catch((error: unknown) => console.log(error));
       },
     });
 
@@ -74,6 +77,10 @@ export function useRequestRoads(baseState: BaseState) {
           { productRequest: product, isZeroProduct: true },
           somethingWentWrong,
         );
+      },
+      onError: () => {
+        baseState.hideLoadingDialogVelk();
+        somethingWentWrong();
       },
     });
   };

@@ -109,6 +109,12 @@ describe('the description', () => {
     expect(screen.queryByText(/document\.title/)).toBeNull();
   });
 
+  it('shows markup beyond the bounds as its plain text instead of rendering it', () => {
+    const deep = `${'<div>'.repeat(3000)}<b>Bàn gỗ</b> còn mới${'</div>'.repeat(3000)}`;
+    renderUi(<HtmlDescription html={deep} testID="description" />);
+    expect(screen.getByTestId('description')).toHaveTextContent('Bàn gỗ còn mới');
+  });
+
   it.each([
     ['https://velk.vn/a', true],
     ['HTTP://velk.vn', true],

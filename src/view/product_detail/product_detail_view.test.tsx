@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BadRequestException } from '../../base/app_exceptions';
+import { BadRequestException, ManuallyException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { AccountProvider } from '../../change_notifiers/account_provider';
@@ -180,15 +180,23 @@ describe.each(FORMS)('the product detail, %s', (_form, iosForm) => {
   it.each([
     ['an error answer', new BadRequestException('Sản phẩm không tồn tại'), () => 'Sản phẩm không tồn tại'],
     ['a malformed answer', new DeserializationError({ id: 'x' }, 'ProductDetail', new Error('not an int')), () => text('unknown_error')],
-  ])('after %s says so and stops waiting, with the button held', async (_case, failure, message) => {
+    ['the general failure', new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau'), () => 'Tác vụ bị lỗi, vui lòng thử lại sau'],
+  ])('after %s says so and stops waiting, with the button held and a retry', async (_case, failure, message) => {
     const { business } = open({ my_product: false, productRequest: product(7) });
     await flush();
     business.fail('productDetail', failure);
     await flush();
     expect(screen.getByTestId('dialog.description')).toHaveTextContent(message());
-    expect(screen.getByTestId('productDetail.failed')).toHaveTextContent(text('no_data'));
+    expect(screen.getByTestId('productDetail.failure.message')).toHaveTextContent(message());
     expect(screen.queryByTestId('productDetail.loading')).toBeNull();
     expect(screen.getByTestId('productDetail.request')).toBeDisabled();
+    act(() => dialogController.clear());
+    fireEvent.press(screen.getByTestId('productDetail.failure.retry'));
+    await flush();
+    business.answer('productDetail', detail(7));
+    await flush();
+    expect(screen.getByTestId('productDetail.name')).toHaveTextContent('product 7');
+    expect(screen.getByTestId('productDetail.request')).toBeEnabled();
   });
 
   it('shows a dash for a missing price, address and category, and the default status', async () => {

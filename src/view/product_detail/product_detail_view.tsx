@@ -19,7 +19,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { LoadMoreLoadingIndicator } from '../../widget/load_more_loading_indicator';
-import { NoDataRetry } from '../../widget/no_data_retry';
+import { FailureRetry } from '../../widget/failure_retry';
 import { RatingWidget } from '../../widget/rating_widget';
 import { ShadowWidget } from '../../widget/shadow_widget';
 import { moneyText, orDash, postDateText } from '../product/product_texts';
@@ -180,7 +180,9 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
   // This screen's own product: the app-wide notifier moves on to whichever product opens next.
   const [detail, setDetail] = useState<ProductDetail | undefined>(undefined);
   // A failed load says so and stops the spinner: waiting on would never end.
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<{ failure: unknown } | undefined>(undefined);
+  const loadFailed = loadFailure !== undefined;
+  const [attempt, setAttempt] = useState(0);
 
   // After the first frame: open the product and start loading it.
   useEffect(() => {
@@ -192,14 +194,14 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
       },
       (failure: unknown) => {
         if (left) return;
-        setLoadFailed(true);
+        setLoadFailure({ failure });
         baseState.showError(failure);
       },
     );
     return () => {
       left = true;
     };
-  }, [provider, shownId, baseState]);
+  }, [provider, shownId, baseState, attempt]);
   useEffect(() => () => void provider.disposeVideo(), [provider]);
 
   const button = myProduct ? undefined : (
@@ -251,7 +253,18 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
     >
       {detail === undefined ? (
         <View style={styles.loading} testID={loadFailed ? 'productDetail.failed' : 'productDetail.loading'}>
-          {loadFailed ? <NoDataRetry /> : <LoadMoreLoadingIndicator />}
+          {loadFailed ? (
+            <FailureRetry
+              failure={loadFailure?.failure}
+              onRetry={() => {
+                setLoadFailure(undefined);
+                setAttempt((n) => n + 1);
+              }}
+              testID="productDetail.failure"
+            />
+          ) : (
+            <LoadMoreLoadingIndicator />
+          )}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} testID="productDetail.scroll">

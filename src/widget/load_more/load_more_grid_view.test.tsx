@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ManuallyException } from '../../base/app_exceptions';
 import { Dimensions, Text } from 'react-native';
 
 import { setIOSForm } from '../../base/is_ios';
@@ -79,5 +81,20 @@ describe.each(FORMS)('LoadMoreGridView, %s', (_name, iosForm) => {
     await flush();
     expect(screen.getByTestId('t.grid.empty')).toContainElement(screen.getByTestId('list.noDataRetry'));
     expect(screen.getByTestId('t.grid').props.refreshControl).toBeDefined();
+  });
+
+  it('shows a failed first page with its message and a retry instead of the empty-state view', async () => {
+    const notifier = new ScriptedGridNotifier<Item>();
+    renderUi(gridOf(notifier));
+    notifier.script.fail(new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau'));
+    await flush();
+    expect(screen.queryByTestId('list.noDataRetry')).toBeNull();
+    expect(screen.getByTestId('t.grid.failure.message')).toHaveTextContent('Tác vụ bị lỗi, vui lòng thử lại sau');
+    fireEvent.press(screen.getByTestId('t.grid.failure.retry'));
+    await flush();
+    expect(notifier.script.loads).toEqual(['new', 'new']);
+    notifier.script.answer([new Item(1, 'a')]);
+    await flush();
+    expect(screen.getByTestId('cell.text')).toHaveTextContent('a@0');
   });
 });

@@ -6,6 +6,7 @@ import { isIOS } from '../../base/is_ios';
 import { sameValue } from '../../util/same_value';
 import { CenterLoadingIndicator } from '../center_loading_indicator';
 import { ConsumableWidget } from '../consumable_widget';
+import { FailureRetry } from '../failure_retry';
 import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent } from '../native_refresh_indicator';
 import { paddingStyle, type ListPadding } from './list_padding';
 import { GridViewStatus } from './list_view_status';
@@ -59,6 +60,10 @@ function PagedGridContent<T, N extends LoadMoreGridViewNotifier<T>>({
     status === GridViewStatus.INIT ? (
       <View style={styles.placeholder} testID={`${testID}.loading`}>
         <CenterLoadingIndicator />
+      </View>
+    ) : notifier.loadFailed ? (
+      <View style={[styles.placeholder, styles.centred]} testID={`${testID}.failed`}>
+        <FailureRetry failure={notifier.failure} onRetry={() => notifier.retry()} testID={`${testID}.failure`} />
       </View>
     ) : (
       <View style={[styles.placeholder, styles.centred]} testID={`${testID}.empty`}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { UnauthorizedException } from '../../base/app_exceptions';
+import { ManuallyException, TimeOutException, UnauthorizedException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { FORMS, RecordingNavigator, loadTexts, renderUi } from '../../test_support/render_ui';
@@ -101,6 +101,28 @@ describe.each(FORMS)('LoadMoreListView, %s', (_name, iosForm) => {
     notifier.script.answer([]);
     await flush();
     expect(screen.getByTestId('t.list.empty')).toContainElement(find());
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the failure\'s own message', new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau'), 'Tác vụ bị lỗi, vui lòng thử lại sau'],
+    ['the time-out text', new TimeOutException('slow'), 'time_out'],
+    ['the general failure text for a fault in the program', new TypeError('x is undefined'), 'unknown_error'],
+  ])('tells a failed first page from an empty one: %s and a retry that loads it again', async (_case, failure, shown) => {
+    const notifier = new ScriptedListNotifier<string>();
+    renderUi(listOf(notifier, { noDataTitle: 'Trống' }));
+    notifier.script.fail(failure);
+    await flush();
+    expect(screen.queryByText('Trống')).toBeNull();
+    expect(screen.getByTestId('t.list.failure.message')).toHaveTextContent(
+      shown.includes(' ') ? shown : VelkTranslations.text(shown),
+    );
+    fireEvent.press(screen.getByTestId('t.list.failure.retry'));
+    await flush();
+    expect(screen.getByTestId('t.list.loading')).toBeOnTheScreen();
+    expect(notifier.script.loads).toEqual(['new', 'new']);
+    notifier.script.answer(['a']);
+    await flush();
+    expect(screen.getByTestId('row.0')).toHaveTextContent('a');
   });
 
   it('an empty list can still be pulled to refresh, after the hold', async () => {

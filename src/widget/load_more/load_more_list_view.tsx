@@ -8,6 +8,7 @@ import { useBaseState } from '../../base/use_base_state';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CenterLoadingIndicator } from '../center_loading_indicator';
 import { ConsumableWidget } from '../consumable_widget';
+import { FailureRetry } from '../failure_retry';
 import { LoadMoreLoadingIndicator } from '../load_more_loading_indicator';
 import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent, type ScrollPhysics } from '../native_refresh_indicator';
 import { NoDataWidget } from '../no_data_widget';
@@ -138,6 +139,14 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
       return (
         <View style={{ paddingTop: noDataPaddingTop }} testID={`${testID}.loading`}>
           <CenterLoadingIndicator />
+        </View>
+      );
+    }
+    // A failed first page is no empty list: it says why and offers a retry.
+    if (notifier.loadFailed) {
+      return (
+        <View style={[styles.centred, { paddingTop: noDataPaddingTop }]} testID={`${testID}.failed`}>
+          <FailureRetry failure={notifier.failure} onRetry={() => notifier.retry()} testID={`${testID}.failure`} />
         </View>
       );
     }

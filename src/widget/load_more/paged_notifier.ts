@@ -31,6 +31,8 @@ export interface RefreshOptions {
 export abstract class PagedNotifier<T, S extends ListViewStatus> extends BaseProvider {
   data: T[] | undefined = undefined;
   status: S = ListViewStatus.INIT as S;
+  /** Why the last first-page load failed; none after one that answered. */
+  failure: unknown = undefined;
   currentVersion = 0;
   refreshFuture: Promise<void> | undefined = undefined;
   private refreshSignal: Deferred | undefined = undefined;
@@ -78,8 +80,12 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     const resets = this.resets;
     try {
       result = await this.onLoadNew(this.clearCacheOf(clearCache));
+      if (resets === this.resets) this.failure = undefined;
     } catch (failure) {
-      if (resets === this.resets) this.onLoadFailed(failure);
+      if (resets === this.resets) {
+        this.failure = failure;
+        this.onLoadFailed(failure);
+      }
       result = undefined;
     }
     if (resets === this.resets) this.setData(result);
@@ -88,6 +94,17 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     signal.resolve();
     if (resets !== this.resets || this.status === ListViewStatus.UNAUTHORIZED) return;
     this.setStatus((this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S);
+  }
+
+  /** Whether the list is empty because its first page failed rather than answered with nothing. */
+  get loadFailed(): boolean {
+    return this.status === ListViewStatus.NO_DATA && this.failure !== undefined;
+  }
+
+  /** Asks for the first page again after a failure, from the loading state the view starts it in. */
+  retry(): void {
+    this.failure = undefined;
+    this.setStatus(ListViewStatus.INIT as S);
   }
 
   async loadMore(): Promise<void> {
@@ -138,6 +155,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   clearPages(): void {
     this.resets += 1;
     this.data = undefined;
+    this.failure = undefined;
     this.status = ListViewStatus.NO_DATA as S;
     this.notifyListeners();
   }
