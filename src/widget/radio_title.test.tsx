@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setIOSForm } from '../base/is_ios';
 import { IconProvider } from '../change_notifiers/icon_provider';
@@ -33,7 +33,7 @@ function tile(props: Partial<Parameters<typeof RadioTitle<Partner>>[0]> = {}) {
 }
 
 function radioChecked(): boolean {
-  return screen.getByTestId('t.tile.radio').props.accessibilityState.checked;
+  return screen.getByRole('radio', { name: 'Ví MoMo' }).props.accessibilityState.checked;
 }
 
 describe.each(FORMS)('RadioTitle, %s', (_name, iosForm) => {
@@ -57,18 +57,20 @@ describe.each(FORMS)('RadioTitle, %s', (_name, iosForm) => {
     expect(changed.mock.calls).toEqual([[value], [value]]);
   });
 
-  it('reports its value for a tap on an unselected radio mark', () => {
+  it('reports its value for a tap on an unselected radio mark, which is drawn only', () => {
     const changed = jest.fn();
     const value = new Partner('MOMO');
     renderUi(tile({ value, onChanged: changed }));
     fireEvent.press(screen.getByTestId('t.tile.radio'));
     expect(changed).toHaveBeenCalledWith(value);
+    // The tile is the one control of the choice.
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('is read-only without onChanged', () => {
     renderUi(tile());
     expect(screen.getByTestId('t.tile')).toBeDisabled();
-    expect(screen.getByTestId('t.tile.radio')).toBeDisabled();
   });
 
   it.each([
@@ -93,11 +95,23 @@ describe.each(FORMS)('RadioTitle, %s', (_name, iosForm) => {
     expect(screen.getByTestId('t.tile.image.2').props.source).toBeDefined();
     fireEvent.press(screen.getByTestId('t.tile.picture.1'));
     expect(tapped).toHaveBeenCalledWith(1);
+    // Pictures with a press of their own sit beside the tile, not inside it.
+    expect(within(screen.getByTestId('t.tile')).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('reports its value for a press on a picture without a press of its own', () => {
+    const changed = jest.fn();
+    const value = new Partner('MOMO');
+    renderUi(tile({ value, onChanged: changed, assetsImages: ['assets/icon_design/ic_star.svg'] }));
+    fireEvent.press(screen.getByTestId('t.tile.picture.0'));
+    expect(changed).toHaveBeenCalledWith(value);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 
 describe('RadioTitle, Android form', () => {
-  it('gives its key to the radio button', () => {
+  it('gives its key to the radio mark', () => {
     setIOSForm(false);
     renderUi(tile({ akey: 'Delivery', onChanged: () => {} }));
     expect(screen.getByTestId('Delivery')).toBeOnTheScreen();

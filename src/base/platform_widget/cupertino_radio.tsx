@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconProvider } from '../../change_notifiers/icon_provider';
 
@@ -10,10 +10,19 @@ interface Props {
   testID?: string;
 }
 
-/** The iOS radio mark: the active or inactive picture, 16 x 16, with 10 of space at its left. */
-export function CupertinoRadio({ selected, onChanged, accessibilityLabel, testID }: Props) {
+/** The iOS radio mark drawn only, for a larger control that takes the presses and speaks the choice. */
+export function CupertinoRadioMark({ selected, testID }: { selected: boolean; testID?: string }) {
   const icons = IconProvider.instance;
   const Mark = selected ? icons.radioActive : icons.radioInactive;
+  return (
+    <View style={styles.mark} testID={testID}>
+      <Mark size={16} testID={selected ? 'radio.active' : 'radio.inactive'} />
+    </View>
+  );
+}
+
+/** The iOS radio: the active or inactive picture, 16 x 16, with 10 of space at its left. */
+export function CupertinoRadio({ selected, onChanged, accessibilityLabel, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -21,10 +30,9 @@ export function CupertinoRadio({ selected, onChanged, accessibilityLabel, testID
       accessibilityState={{ checked: selected, disabled: onChanged === undefined }}
       disabled={onChanged === undefined}
       onPress={() => onChanged?.(!selected)}
-      style={styles.mark}
       testID={testID}
     >
-      <Mark size={16} testID={selected ? 'radio.active' : 'radio.inactive'} />
+      <CupertinoRadioMark selected={selected} />
     </Pressable>
   );
 }

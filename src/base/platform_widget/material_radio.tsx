@@ -12,10 +12,28 @@ interface Props {
   testID?: string;
 }
 
-/** The Android radio button: a ring, with a dot when selected; a tap on the selected one does nothing. */
-export function MaterialRadio({ selected, onSelect, activeColor = '#000000', accessibilityLabel, testID }: Props) {
-  const enabled = onSelect !== undefined;
+interface MarkProps {
+  selected: boolean;
+  enabled: boolean;
+  activeColor?: string;
+  testID?: string;
+}
+
+/** The Android radio's ring drawn only, for a larger control that takes the presses and speaks the choice. */
+export function MaterialRadioMark({ selected, enabled, activeColor = '#000000', testID }: MarkProps) {
   const colour = !enabled ? DISABLED : selected ? activeColor : INACTIVE;
+  return (
+    <View style={styles.touch} testID={testID}>
+      <View style={[styles.ring, { borderColor: colour }]}>
+        {selected ? <View style={[styles.dot, { backgroundColor: colour }]} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The Android radio button: a ring, with a dot when selected; a tap on the selected one does nothing. */
+export function MaterialRadio({ selected, onSelect, activeColor, accessibilityLabel, testID }: Props) {
+  const enabled = onSelect !== undefined;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -25,12 +43,9 @@ export function MaterialRadio({ selected, onSelect, activeColor = '#000000', acc
       onPress={() => {
         if (!selected) onSelect?.();
       }}
-      style={styles.touch}
       testID={testID}
     >
-      <View style={[styles.ring, { borderColor: colour }]}>
-        {selected ? <View style={[styles.dot, { backgroundColor: colour }]} /> : null}
-      </View>
+      <MaterialRadioMark selected={selected} enabled={enabled} activeColor={activeColor} />
     </Pressable>
   );
 }

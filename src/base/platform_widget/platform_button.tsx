@@ -29,6 +29,8 @@ export interface PlatformButtonProps {
   padding?: ViewStyle['padding'];
   /** Outer sizing of the button (height, width, flex). */
   style?: StyleProp<ViewStyle>;
+  /** Given for a one-of-many choice: the button is spoken as a radio in this state. */
+  checked?: boolean;
   testID?: string;
 }
 
@@ -44,15 +46,16 @@ export function PlatformButton(props: PlatformButtonProps) {
     disabledTextColor,
     padding,
     style,
+    checked,
     testID,
   } = props;
   const enabled = onPressed !== undefined;
   const fill = { backgroundColor: enabled ? color : disabledColor };
   const corners = cornerStyle(borderRadius);
   const common = {
-    accessibilityRole: 'button' as const,
+    accessibilityRole: checked === undefined ? ('button' as const) : ('radio' as const),
     accessibilityLabel,
-    accessibilityState: { disabled: !enabled },
+    accessibilityState: { disabled: !enabled, checked },
     disabled: !enabled,
     onPress: onPressed,
     testID,

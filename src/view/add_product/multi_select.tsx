@@ -146,7 +146,8 @@ export function MultiSelect({ placeholder, value, onChange, chipColor = '#1890FF
   };
   return (
     <View style={styles.tile}>
-      <Pressable accessibilityRole="button" accessibilityLabel={list.title} onPress={open} style={styles.chips} testID={`${list.testID}.open`}>
+      {/* The chips answer a press too, without being a control around their delete marks: the arrow is the opening control. */}
+      <Pressable accessible={false} onPress={open} style={styles.chips} testID={`${list.testID}.open`}>
         {value.length === 0 ? <Text style={styles.placeholder}>{placeholder}</Text> : null}
         {value.map((chosen) => (
           <View key={chosen} style={[styles.chip, { backgroundColor: chipColor }]} testID={`${list.testID}.chip.${chosen}`}>

@@ -197,6 +197,8 @@ describe.each(FORMS)('the attribute editor, %s', (_form, iosForm) => {
     fireEvent.press(screen.getByTestId('dynamicAttribute.6.confirm'));
     await flush();
     expect(view.values(6)).toEqual(['Sạc', 'Cáp']);
+    // The chips open the list too, but only the arrow is the opening control: no control holds a delete mark.
+    expect(screen.getByTestId('dynamicAttribute.6.open').props.accessibilityRole).toBeUndefined();
     fireEvent.press(screen.getByTestId('dynamicAttribute.6.chipDelete.Sạc'));
     fireEvent.press(screen.getByTestId('dynamicAttribute.6.chipDelete.Cáp'));
     expect(view.values(6)).toEqual([]);

@@ -11,6 +11,9 @@ import { CommonButton } from '../../widget/common_button';
 import { FadeImage } from '../../widget/fade_image';
 
 const PICTURE = 55;
+const DETAIL_HEIGHT = 24;
+/** Room kept at the time line's end for the detail button. */
+const DETAIL_ROOM = 96;
 const SEND_TIME_PATTERN = 'EEEE dd/MM/y HH:mm:ss';
 
 interface Props {
@@ -42,42 +45,48 @@ export function NotificationItem({ notification, onDetail, onSet }: Props) {
   };
 
   const appIcon = <icons.appIcon size={PICTURE} radius={8} testID={`${testID}.appIcon`} />;
+  const hasDetail = code !== undefined;
+  // The detail button lies over the time line's end, beside the row's own press, not inside it.
   return (
-    <PlatformButton accessibilityLabel={name ?? translations.text('notifications')} onPressed={onTap} color="#ffffff" padding={0} testID={testID}>
-      <View style={styles.row}>
-        <View style={styles.picture}>
-          {image === undefined || image === '' ? (
-            appIcon
-          ) : (
-            <FadeImage url={image} width={PICTURE} height={PICTURE} fit="contain" errorWidget={appIcon} testID={`${testID}.image`} />
-          )}
-        </View>
-        <View style={styles.texts}>
-          <Text style={[styles.text, weight]} testID={`${testID}.title`}>
-            {name ?? ''}
-          </Text>
-          <Text style={[styles.text, weight]} testID={`${testID}.content`}>
-            {content ?? ''}
-          </Text>
-          <View style={styles.timeRow}>
-            <icons.icCalendar size={10} />
-            <Text style={styles.time} testID={`${testID}.time`}>
-              {DateFormatHelper.formatFromString(sendAt, { pattern: SEND_TIME_PATTERN, locale: 'vi' })}
-            </Text>
-            {code === undefined ? null : (
-              <CommonButton
-                label={translations.text('detail')}
-                color={AppColors.success}
-                height={24}
-                child={<Text style={styles.detailLabel}>{translations.text('detail')}</Text>}
-                onPressed={code === 'ORDER_DETAIL' ? openOrder : () => undefined}
-                testID={`${testID}.detail`}
-              />
+    <View style={styles.item}>
+      <PlatformButton accessibilityLabel={name ?? translations.text('notifications')} onPressed={onTap} color="#ffffff" padding={0} testID={testID}>
+        <View style={styles.row}>
+          <View style={styles.picture}>
+            {image === undefined || image === '' ? (
+              appIcon
+            ) : (
+              <FadeImage url={image} width={PICTURE} height={PICTURE} fit="contain" errorWidget={appIcon} testID={`${testID}.image`} />
             )}
           </View>
+          <View style={styles.texts}>
+            <Text style={[styles.text, weight]} testID={`${testID}.title`}>
+              {name ?? ''}
+            </Text>
+            <Text style={[styles.text, weight]} testID={`${testID}.content`}>
+              {content ?? ''}
+            </Text>
+            <View style={[styles.timeRow, hasDetail ? styles.timeRowWithDetail : undefined]}>
+              <icons.icCalendar size={10} />
+              <Text style={styles.time} testID={`${testID}.time`}>
+                {DateFormatHelper.formatFromString(sendAt, { pattern: SEND_TIME_PATTERN, locale: 'vi' })}
+              </Text>
+            </View>
+          </View>
         </View>
-      </View>
-    </PlatformButton>
+      </PlatformButton>
+      {hasDetail ? (
+        <View style={styles.detail}>
+          <CommonButton
+            label={translations.text('detail')}
+            color={AppColors.success}
+            height={DETAIL_HEIGHT}
+            child={<Text style={styles.detailLabel}>{translations.text('detail')}</Text>}
+            onPressed={code === 'ORDER_DETAIL' ? openOrder : () => undefined}
+            testID={`${testID}.detail`}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -88,7 +97,10 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#000000' },
   unread: { fontWeight: '700' },
   read: { fontWeight: '400' },
+  item: { position: 'relative' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5, gap: 5 },
+  timeRowWithDetail: { minHeight: DETAIL_HEIGHT, paddingRight: DETAIL_ROOM },
+  detail: { position: 'absolute', right: 0, bottom: 0 },
   time: { flex: 1, fontSize: 10, color: '#000000' },
   detailLabel: { color: '#ffffff', fontSize: 12, fontWeight: '700', paddingHorizontal: 16 },
 });

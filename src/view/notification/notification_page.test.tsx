@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ProviderGraph, plainNotifier } from '../../base/provider_graph';
 import { ProviderScope } from '../../base/provider_scope';
@@ -119,6 +119,8 @@ describe('the notification screen', () => {
       [noti(1, { read: true, orderId: '8', code: 'PAYMENT_SUCCESS' }), noti(2, { read: true, orderId: '9', code: 'ORDER_DETAIL' })],
     ]);
     await flush();
+    // The detail button sits beside the row's own press, not inside it.
+    expect(within(screen.getByTestId(item(2))).queryByTestId(`${item(2)}.detail`)).toBeNull();
     fireEvent.press(screen.getByTestId(`${item(1)}.detail`));
     fireEvent.press(screen.getByTestId(`${item(2)}.detail`));
     fireEvent.press(screen.getByTestId(item(1)));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NotDefaultAddress } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
@@ -57,6 +57,9 @@ describe('the suggested swaps screen', () => {
     const suggestion = product(2);
     const { navigator } = open(own, [suggestion]);
     await flush();
+    // The card's own press holds neither of its buttons.
+    const card = within(screen.getByTestId('productExchange.item.2'));
+    expect([card.queryByTestId('productExchange.item.2.detail'), card.queryByTestId('productExchange.item.2.exchange')]).toEqual([null, null]);
     fireEvent.press(screen.getByTestId('productExchange.item.2'));
     fireEvent.press(screen.getByTestId('productExchange.item.2.detail'));
     fireEvent.press(screen.getByTestId('productExchange.own'));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '../../base/app_window';
 import { useNavigator } from '../../base/navigator_context';
@@ -35,13 +35,22 @@ function SuggestionCard({ product, onDetail, onExchange, testID }: CardProps) {
   const translations = useVelkTranslations();
   const icons = IconProvider.instance;
   const name = product.name ?? '';
+  // The card's own press (its texts, the picture answering too without being a second control)
+  // and its two buttons sit side by side, never one inside the other.
   return (
-    <PlatformButton accessibilityLabel={name === '' ? 'Chi tiết' : name} onPressed={onDetail} color="#ffffff" padding={0} testID={testID}>
-      <View style={styles.cardRow}>
-        <View style={styles.left}>
-          <ProductImageTile image={product.image} name={product.name} rating={product.rating} side={140} />
-        </View>
-        <View style={styles.right}>
+    <View style={styles.cardRow}>
+      <Pressable accessible={false} onPress={onDetail} style={styles.left}>
+        <ProductImageTile image={product.image} name={product.name} rating={product.rating} side={140} />
+      </Pressable>
+      <View style={styles.right}>
+        <PlatformButton
+          accessibilityLabel={name === '' ? 'Chi tiết' : name}
+          onPressed={onDetail}
+          color="#ffffff"
+          padding={0}
+          style={styles.texts}
+          testID={testID}
+        >
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
@@ -55,17 +64,17 @@ function SuggestionCard({ product, onDetail, onExchange, testID }: CardProps) {
               {` ${orDash(product.addressDetail)}`}
             </Text>
           </View>
-          <View style={styles.buttons}>
-            <PlatformButton accessibilityLabel="Trao đổi" color={AppColors.brand} borderRadius={4} onPressed={onExchange} style={styles.fill} testID={`${testID}.exchange`}>
-              <Text style={styles.buttonText}>Trao đổi</Text>
-            </PlatformButton>
-            <PlatformButton accessibilityLabel="Chi tiết" color={DARK_BROWN} borderRadius={4} onPressed={onDetail} style={styles.fill} testID={`${testID}.detail`}>
-              <Text style={styles.buttonText}>Chi tiết</Text>
-            </PlatformButton>
-          </View>
+        </PlatformButton>
+        <View style={styles.buttons}>
+          <PlatformButton accessibilityLabel="Trao đổi" color={AppColors.brand} borderRadius={4} onPressed={onExchange} style={styles.fill} testID={`${testID}.exchange`}>
+            <Text style={styles.buttonText}>Trao đổi</Text>
+          </PlatformButton>
+          <PlatformButton accessibilityLabel="Chi tiết" color={DARK_BROWN} borderRadius={4} onPressed={onDetail} style={styles.fill} testID={`${testID}.detail`}>
+            <Text style={styles.buttonText}>Chi tiết</Text>
+          </PlatformButton>
         </View>
       </View>
-    </PlatformButton>
+    </View>
   );
 }
 
@@ -133,9 +142,10 @@ const styles = StyleSheet.create({
   scroll: { padding: 16, gap: 12 },
   heading: { fontSize: 16, fontWeight: '700', color: '#000000' },
   separator: { height: 12 },
-  cardRow: { flexDirection: 'row', alignItems: 'stretch', padding: 8, alignSelf: 'stretch' },
+  cardRow: { flexDirection: 'row', alignItems: 'stretch', padding: 8, alignSelf: 'stretch', backgroundColor: '#ffffff' },
   left: { flex: 2 },
   right: { flex: 3, justifyContent: 'space-between', paddingLeft: 8, gap: 4 },
+  texts: { flex: 1, alignItems: 'stretch', justifyContent: 'space-between', gap: 4 },
   name: { fontSize: 14, fontWeight: '700', color: '#000000' },
   plain: { fontSize: 14, color: '#000000' },
   value: { fontSize: 14, fontWeight: '700', color: AppColors.brand },

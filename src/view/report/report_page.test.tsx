@@ -11,7 +11,7 @@ describe('the report form', () => {
   it('keeps the first reason chosen whatever is tapped, and sending changes nothing', () => {
     const navigator = new RecordingNavigator();
     renderUi(<ReportPage />, navigator);
-    const chosen = () => [0, 1, 2, 3, 4].map((value) => screen.getByTestId(`reportProduct.reason.${value}.radio`).props.accessibilityState.checked);
+    const chosen = () => [0, 1, 2, 3, 4].map((value) => screen.getByTestId(`reportProduct.reason.${value}`).props.accessibilityState.checked);
     expect(chosen()).toEqual([true, false, false, false, false]);
     fireEvent.press(screen.getByTestId('reportProduct.reason.3'));
     fireEvent.changeText(screen.getByTestId('reportProduct.message'), 'fake goods');
