@@ -83,7 +83,7 @@ test.describe('the member account', () => {
     expect(Object.keys(added.body as object)).not.toContain('phone');
 
     // The new address becomes the default through its menu.
-    const row = page.getByRole('button', { name: /^5 Nguyễn Huệ/ });
+    const row = page.getByTestId(/^addressList\.item\.\d+$/).filter({ has: page.getByRole('radio', { name: /^5 Nguyễn Huệ/ }) });
     await expect(row).toBeVisible();
     await row.getByTestId(/\.more$/).click();
     await page.clock.runFor(300);

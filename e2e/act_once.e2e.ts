@@ -251,9 +251,8 @@ test.describe('every action acts once, on the item shown', () => {
       page.evaluate((url) => (globalThis as { velkIncomingLinks?: { deliver(url: string): void } }).velkIncomingLinks?.deliver(url), link);
     const reloads = async () => (await callsTo(standIn, '/api/v1/order/detail')).length;
 
-    // The stand-in notes a confirmed payment as made; here the wallet has not paid it yet.
-    await standIn.changeOrder({ orderId, paymentOrderStatus: 'NOT_YET_PAID', paymented: false });
-    // The wallet says success, the service does not: the order is asked again, no success page.
+    // The confirmed payment is under way, not paid yet. The wallet says success,
+    // the service does not: the order is asked again, no success page.
     const before = await reloads();
     await deliver(SUCCESS_LINK);
     await settle(page);

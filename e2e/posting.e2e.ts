@@ -2,16 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { PHOTO } from './support/photo';
 import { snap } from './support/snap';
 
 const MEMBER_PHONE = '0901234567';
 const SETTLE_MS = 1_500;
-
-// A 2 x 2 PNG: what the browser's file chooser hands over as the taken photo.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function openHome(page: Page, standIn: { signIn(username: string): Promise<{ authorization: string }> }) {
   const issued = await standIn.signIn(MEMBER_PHONE);

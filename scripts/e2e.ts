@@ -10,12 +10,12 @@
 // it), E2E_REBUILD=1 (export even when the exports are fresh), CHROMIUM_PATH
 // (else `chromium` on PATH).
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startStandIn } from '../stand-in/main';
 import { serveWeb, type WebServer } from './serve-web';
+import { exportWeb } from './web_export';
 
 const root = resolve(__dirname, '..');
 const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 18787);
@@ -32,42 +32,12 @@ const forms: readonly Form[] = [
   { project: 'ios-form', dir: join(root, 'dist-e2e', 'ios'), forceIOS: true },
 ];
 
-// What an export is made from: a change to any of these makes it stale.
-const inputs = ['src', 'assets', 'app.json', 'package-lock.json', 'index.ts', 'babel.config.js', 'tsconfig.json'];
-
-/** The newest modification time among the files under `path` (0 when absent). */
-function newestMtime(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
-}
-
 /** The build settings of a form; an export made with other settings is stale. */
 function settingsOf(form: Form): Record<string, string> {
   const settings: Record<string, string> = { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
   if (form.forceIOS) settings.EXPO_PUBLIC_FORCE_IOS = '1';
   if (process.env.EXPO_PUBLIC_API_KEY !== undefined) settings.EXPO_PUBLIC_API_KEY = process.env.EXPO_PUBLIC_API_KEY;
   return settings;
-}
-
-const stampName = '.e2e-build.json';
-
-function staleReason(form: Form, inputsMtime: number): string | undefined {
-  if (process.env.E2E_REBUILD === '1') return 'E2E_REBUILD=1';
-  const stamp = join(form.dir, stampName);
-  if (!existsSync(stamp) || !existsSync(join(form.dir, 'index.html'))) return 'no export yet';
-  if (statSync(stamp).mtimeMs <= inputsMtime) return 'sources changed since the export';
-  let built: unknown;
-  try {
-    built = JSON.parse(readFileSync(stamp, 'utf8'));
-  } catch {
-    return 'unreadable build stamp';
-  }
-  if (JSON.stringify(built) !== JSON.stringify(settingsOf(form))) return 'build settings changed';
-  return undefined;
 }
 
 /** Runs a Node script of a package (no npx between, so a signal reaches the script itself). */
@@ -83,36 +53,11 @@ function run(script: string, args: string[], env: NodeJS.ProcessEnv): Promise<nu
   });
 }
 
-async function exportForm(form: Form): Promise<void> {
-  const inputsMtime = Math.max(...inputs.map((input) => newestMtime(join(root, input))));
-  const why = staleReason(form, inputsMtime);
-  if (why === undefined) {
-    console.log(`e2e: ${form.project} export is fresh (${form.dir})`);
-    return;
-  }
-  console.log(`e2e: exporting ${form.project} (${why})`);
-  const started = Date.now();
-  // Metro keeps its transform cache in the system's temporary folder, and its
-  // cache key does not cover the EXPO_PUBLIC_* values that Babel inlines: a
-  // shared cache would hand one build's settings to another. Each form (and
-  // each set of settings) gets a cache of its own.
-  const settings = settingsOf(form);
-  const cacheKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
-  const cacheDir = join(root, 'node_modules', '.cache', 'e2e-metro', `${form.project}-${cacheKey}`);
-  mkdirSync(cacheDir, { recursive: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, TMPDIR: cacheDir };
-  if (!form.forceIOS) delete env.EXPO_PUBLIC_FORCE_IOS;
-  rmSync(form.dir, { recursive: true, force: true });
-  const code = await run(require.resolve('expo/bin/cli'), ['export', '-p', 'web', '--output-dir', form.dir], env);
-  if (code !== 0) throw new Error(`expo export for ${form.project} failed with exit code ${code}`);
-  // The export may split lazily loaded modules into chunks of their own.
-  const scripts = join(form.dir, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(scripts).filter((name) => name.endsWith('.js'));
-  if (!bundles.some((name) => readFileSync(join(scripts, name), 'utf8').includes(apiBaseUrl))) {
-    throw new Error(`the ${form.project} export does not point at ${apiBaseUrl}`);
-  }
-  writeFileSync(join(form.dir, stampName), JSON.stringify(settings));
-  console.log(`e2e: ${form.project} exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+function exportForm(form: Form): Promise<void> {
+  return exportWeb(
+    { label: `e2e ${form.project}`, dir: form.dir, settings: settingsOf(form), force: process.env.E2E_REBUILD === '1' },
+    run,
+  );
 }
 
 const children = new Set<ReturnType<typeof spawn>>();

@@ -1,10 +1,11 @@
 // Serves the web export (dist/, made by `expo export -p web`) on 127.0.0.1.
 // Settings: PORT (default 8081), HOST (default 127.0.0.1), WEB_DIR (default dist).
 // Paths that are not files get index.html, so the single-page app handles them.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+// Text files go gzip-compressed to a browser that accepts it.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-
+import { gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +26,33 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** The types worth compressing: text (pictures and fonts come compressed already). */
+function isCompressible(type: string): boolean {
+  return type.startsWith('text/') || type.startsWith('application/json') || type === 'image/svg+xml';
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  const accepted = req.headers['accept-encoding'];
+  const list = Array.isArray(accepted) ? accepted.join(',') : (accepted ?? '');
+  return list.split(',').some((entry) => {
+    const [coding, ...params] = entry.trim().split(';');
+    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+    return (coding === 'gzip' || coding === '*') && !refused;
+  });
+}
+
+/** Each file compressed once, until it changes on disk. */
+const compressed = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+function gzippedFile(path: string): Buffer {
+  const { mtimeMs, size } = statSync(path);
+  const known = compressed.get(path);
+  if (known !== undefined && known.mtimeMs === mtimeMs && known.size === size) return known.body;
+  const body = gzipSync(readFileSync(path), { level: 9 });
+  compressed.set(path, { mtimeMs, size, body });
+  return body;
+}
 
 function isFile(path: string): boolean {
   return existsSync(path) && statSync(path).isFile();
@@ -58,7 +86,14 @@ export function serveWeb(options: { root?: string; host?: string; port?: number 
     const inside = candidate === root || candidate.startsWith(root + sep);
     const file = inside && isFile(candidate) ? candidate : join(root, 'index.html');
     const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+    if (isCompressible(type) && acceptsGzip(req)) {
+      const body = gzippedFile(file);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
     if (req.method === 'HEAD') {
       res.end();
       return;

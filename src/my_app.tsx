@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from './base/app_window';
 import { DialogHost } from './base/dialog_host';
 import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
 import { NavigatorContext } from './base/navigator_context';
@@ -119,37 +120,39 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ProviderScope graph={graph}>
-          <AppRequestRoad>
-            <NavigatorContext.Provider value={navigator}>
-              {translations === undefined ? null : (
-                <VelkTranslationsContext.Provider value={translations}>
-                  <BlurTarget>
-                    <NavigationContainer
-                      ref={containerRef}
-                      theme={theme}
-                      documentTitle={{ formatter: () => APP_TITLE }}
-                      onStateChange={(state) => navigator.handleStateChange(state)}
-                    >
-                      <StatusBar style="dark" />
-                      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
-                          {splash}
-                        </Stack.Screen>
-                        {Router.names().map((name) => (
-                          <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </BlurTarget>
-                  <DialogHost />
-                </VelkTranslationsContext.Provider>
-              )}
-            </NavigatorContext.Provider>
-          </AppRequestRoad>
-        </ProviderScope>
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider>
+          <ProviderScope graph={graph}>
+            <AppRequestRoad>
+              <NavigatorContext.Provider value={navigator}>
+                {translations === undefined ? null : (
+                  <VelkTranslationsContext.Provider value={translations}>
+                    <BlurTarget>
+                      <NavigationContainer
+                        ref={containerRef}
+                        theme={theme}
+                        documentTitle={{ formatter: () => APP_TITLE }}
+                        onStateChange={(state) => navigator.handleStateChange(state)}
+                      >
+                        <StatusBar style="dark" />
+                        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+                          <Stack.Screen name={HOME_ROUTE} options={Router.platformPageRoute()}>
+                            {splash}
+                          </Stack.Screen>
+                          {Router.names().map((name) => (
+                            <Stack.Screen key={name} name={name} component={TableScreen} options={Router.optionsFor(name)} />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </BlurTarget>
+                    <DialogHost />
+                  </VelkTranslationsContext.Provider>
+                )}
+              </NavigatorContext.Provider>
+            </AppRequestRoad>
+          </ProviderScope>
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,5 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setIOSForm } from './base/is_ios';
 import { FadePageRoute, IOSPageRoute, SlidePageRoute } from './base/page_routes';
@@ -37,6 +37,19 @@ describe('page routes', () => {
   it('slides up from one screen height below and fades in from transparent, without easing', () => {
     expect([0, 0.25, 1].map((at) => cardAt(SlidePageRoute, at).translateY)).toEqual([800, 600, 0]);
     expect([0, 0.25, 1].map((at) => cardAt(FadePageRoute, at).opacity)).toEqual([0, 0.25, 1]);
+  });
+
+  it.each<[string, StackNavigationOptions]>([
+    ['the slide', SlidePageRoute],
+    ['the iOS page route', IOSPageRoute],
+  ])('%s clips its moving card to the screen, so the page never grows past it', (_label, options) => {
+    const props = {
+      current: { progress: new Animated.Value(0.5) },
+      inverted: new Animated.Value(1),
+      layouts: { screen: { width: 400, height: 800 } },
+    } as unknown as StackCardInterpolationProps;
+    const container = StyleSheet.flatten(options.cardStyleInterpolator?.(props).containerStyle as StyleProp<ViewStyle>);
+    expect(container.overflow).toBe('hidden');
   });
 });
 

@@ -1,11 +1,11 @@
 import * as Linking from 'expo-linking';
-import { Dimensions } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { ToastChannel } from '../util/toast_channel';
 import type { VelkTranslations } from '../velk_ex_localization/velk_translations';
 import { ThreeBounce } from '../widget/three_bounce';
 import { HandledHttpException, TimeOutException } from './app_exceptions';
+import { appWindow } from './app_window';
 import { dialogController, type DialogController } from './dialog_controller';
 import { ActionMenu } from './dialog/action_menu';
 import { ConfirmContent } from './dialog/confirm_content';
@@ -366,7 +366,7 @@ export class BaseState {
   }
 
   screenSize(): { width: number; height: number } {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appWindow();
     return { width, height };
   }
 }

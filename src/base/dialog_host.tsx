@@ -5,11 +5,13 @@ import { argb } from '../util/argb';
 import { ToastChannel } from '../util/toast_channel';
 import { dialogController, type DialogController } from './dialog_controller';
 import { useNotifiers } from './use_notifiers';
+import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
 
 const DIM = 'rgba(0, 0, 0, 0.4)';
 
 /** Draws the open dialogs, sheets and the toast over the whole app; serves the toasts. */
 export function DialogHost({ controller = dialogController }: { controller?: DialogController }) {
+  const translations = useVelkTranslations();
   useNotifiers(controller);
 
   useEffect(() => {
@@ -28,7 +30,7 @@ export function DialogHost({ controller = dialogController }: { controller?: Dia
         <View key={entry.id} style={StyleSheet.absoluteFill} testID="dialog.layer">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={translations.text('close')}
             testID="dialog.barrier"
             style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? DIM }]}
             onPress={() => {

@@ -1,4 +1,9 @@
-import { TransitionPresets, type StackCardStyleInterpolator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
@@ -9,13 +14,26 @@ function linear(duration: number): TimingSpec {
   return { animation: 'timing', config: { duration, easing: Easing.linear } };
 }
 
-const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
+/**
+ * A card moved off the screen during its transition widens the document; a
+ * phone browser then zooms its layout viewport out to fit, and the stack's
+ * viewport-height fix keeps the doubled height afterwards. Clipping the card
+ * to its own container keeps the document the size of the screen.
+ */
+function clipped(interpolator: StackCardStyleInterpolator): StackCardStyleInterpolator {
+  return (props) => {
+    const styles = interpolator(props);
+    return { ...styles, containerStyle: [styles.containerStyle, { overflow: 'hidden' }] };
+  };
+}
+
+const slideUp = clipped(({ current, layouts }) => ({
   cardStyle: {
     transform: [
       { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) },
     ],
   },
-});
+}));
 
 const fadeIn: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
 
@@ -48,6 +66,7 @@ export const FadePageRoute: StackNavigationOptions = {
 export const IOSPageRoute: StackNavigationOptions = {
   ...opaqueFullScreen,
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyleInterpolator: clipped(CardStyleInterpolators.forHorizontalIOS),
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   title: '',

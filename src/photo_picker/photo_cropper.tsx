@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAppWindow } from '../base/app_window';
 import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
 import {
   largestCentred,
@@ -80,7 +81,7 @@ function Shade({ frame, scale, shown }: { frame: CropRect; scale: number; shown:
  */
 export function PhotoCropper({ uri, photo, presets, onDone }: Props) {
   const t = useVelkTranslations();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const [box, setBox] = useState<Size | undefined>(undefined);
   const [frame, setFrame] = useState<CropRect>(() => wholePhoto(photo));
   const [preset, setPreset] = useState<AspectRatioPreset | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '../base/app_window';
 
 export interface ScreenSize {
   width: number;
@@ -26,7 +26,7 @@ export class SizeUtil {
   private readonly heightList: (number | undefined)[] = new Array<number | undefined>(ENTRIES);
 
   /** Reads the screen's logical size, only while no side is known yet. */
-  init(readSize: () => ScreenSize = () => Dimensions.get('window')): void {
+  init(readSize: () => ScreenSize = appWindow): void {
     if (this.shorterSide !== 0) return;
     let size: ScreenSize;
     try {

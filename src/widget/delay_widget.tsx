@@ -49,5 +49,6 @@ export function DelayWidget({ children, delay }: Props) {
 
 const styles = StyleSheet.create({
   waiting: { minHeight: 300, backgroundColor: '#ffffff' },
-  page: { backgroundColor: '#ffffff' },
+  // Fills its slot, so a list inside scrolls within the screen instead of growing past it.
+  page: { flex: 1, backgroundColor: '#ffffff' },
 });

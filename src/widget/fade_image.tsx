@@ -10,13 +10,15 @@ interface Props {
   fit?: ImageResizeMode;
   /** Shown when loading fails; the logo when none is given. */
   errorWidget?: ReactNode;
+  /** The picture's text alternative; none for a picture that only decorates. */
+  alt?: string;
   testID?: string;
 }
 
 const FADE_MS = 200;
 
 /** A network picture: nothing while it loads, a 200 ms fade once loaded, the error picture or the logo on failure. */
-export function FadeImage({ url, width, height, fit = 'cover', errorWidget, testID = 'fadeImage' }: Props) {
+export function FadeImage({ url, width, height, fit = 'cover', errorWidget, alt, testID = 'fadeImage' }: Props) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -43,6 +45,8 @@ export function FadeImage({ url, width, height, fit = 'cover', errorWidget, test
           source={{ uri: url }}
           style={{ width, height }}
           resizeMode={fit}
+          accessibilityLabel={alt}
+          accessibilityRole={alt === undefined ? undefined : 'image'}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           testID={`${testID}.picture`}

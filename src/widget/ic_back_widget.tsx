@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useNavigator } from '../base/navigator_context';
 import { isIOS } from '../base/is_ios';
 import { IconProvider } from '../change_notifiers/icon_provider';
+import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
 
 interface Props {
   color?: string;
@@ -14,12 +15,13 @@ interface Props {
 
 /** The back button: the drawn back arrow in the Android form, a thin chevron in the iOS form. */
 export function IcBackWidget({ color = '#000000', onPressed, testID = 'common.back' }: Props) {
+  const translations = useVelkTranslations();
   const navigator = useNavigator();
   const Back = IconProvider.instance.icBack2;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={translations.text('back')}
       testID={testID}
       onPress={onPressed ?? (() => navigator.pop())}
       style={styles.button}

@@ -1,8 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { useAppWindow } from '../base/app_window';
 import { useNavigator } from '../base/navigator_context';
 import { PlatformScaffold } from '../base/platform_widget/platform_scaffold';
 import { IcCloseWidget } from './ic_close_widget';
+import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
 
 // The raster pictures among the assets that the viewer can show by name.
 const assetPictures: Readonly<Record<string, ImageSourcePropType>> = {};
@@ -14,8 +16,9 @@ export function pictureSource(path: string): ImageSourcePropType | undefined {
 
 /** The full-screen picture viewer: black, a white close button, zoom up to 2x; a tap closes it. */
 export function ImageFullScreen({ path }: { path: string }) {
+  const translations = useVelkTranslations();
   const navigator = useNavigator();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const source = pictureSource(path);
   return (
     <PlatformScaffold
@@ -33,7 +36,7 @@ export function ImageFullScreen({ path }: { path: string }) {
       >
         <Pressable
           accessibilityRole="imagebutton"
-          accessibilityLabel="close"
+          accessibilityLabel={translations.text('close')}
           onPress={() => navigator.pop()}
           style={styles.fill}
           testID="imageFullScreen.picture"

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppWindow } from '../app_window';
 
 import { BackdropFilter, BlurImageFilter } from '../../widget/blur_image_filter';
 
@@ -7,7 +9,7 @@ const BACKDROP = BlurImageFilter.blur(5, 5);
 
 /** The Android frame of the confirm dialog: over the blurred page, a white card with its icon on top and the content below. */
 export function ConfirmDialog({ icon, content }: { icon: ReactNode; content: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <>
       <BackdropFilter filter={BACKDROP} />

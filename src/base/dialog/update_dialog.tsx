@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../app_window';
 import { AppColors } from '../../constants/app_colors';
 import { CommonButton } from '../../widget/common_button';
 import { VelkText } from '../../widget/icon_design/velk_text';
@@ -12,7 +13,7 @@ interface Props {
 
 /** Asks the member to update: a brand header over a white block with the title and one button. */
 export function UpdateDialog({ title, buttonText, onUpdateClick }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={{ width: width - 64 }} testID="dialog.update">
       <View style={styles.header}>

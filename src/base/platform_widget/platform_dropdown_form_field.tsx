@@ -5,6 +5,7 @@ import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppStyle } from '../../constants/app_style';
 import { sameValue } from '../../util/same_value';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { dialogController } from '../dialog_controller';
 import { useFormField, type FormFieldHandle } from './form';
 import { PlatformWidget } from './platform_widget';
@@ -245,7 +246,8 @@ const styles = StyleSheet.create({
   wheelRow: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   menu: { backgroundColor: '#ffffff', borderRadius: 4, paddingVertical: 8, minWidth: 200, maxHeight: 400 },
   menuRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  androidField: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  // The whole field answers a press, not only the line its text takes.
+  androidField: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, minHeight: MIN_TOUCH_TARGET },
   androidValue: { flex: 1 },
   hint: { fontSize: 14, color: '#333333', fontWeight: '400', lineHeight: 14 * 1.3 },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 8 },

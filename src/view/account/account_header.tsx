@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { FadeImage } from '../../widget/fade_image';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 
 const AVATAR = 96;
 
@@ -15,12 +16,13 @@ interface Props {
 
 /** The avatar circle with its camera badge, and the member's name under it. */
 export function AccountHeader({ name, avatar, onTap }: Props) {
+  const translations = useVelkTranslations();
   const Person = IconProvider.instance.icProfile;
   const Camera = IconProvider.instance.icCamera;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'avatar' : name}
+      accessibilityLabel={name === '' ? translations.text('avatar') : name}
       disabled={onTap === undefined}
       onPress={onTap}
       style={styles.header}

@@ -24,6 +24,8 @@ import { DropdownWidget } from '../../widget/dropdown_widget';
 import { LoadMoreLoadingIndicator } from '../../widget/load_more_loading_indicator';
 import { ListViewStatus } from '../../widget/load_more/list_view_status';
 import { ShadowWidget } from '../../widget/shadow_widget';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
+import { touchTarget } from '../../widget/touch_target';
 import { CategoryProvider } from '../category/category_provider';
 import { AddProductProvider } from './add_product_provider';
 import { Component, RequiredMark } from './component';
@@ -175,7 +177,7 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
       onScrollBeginDrag={() => Keyboard.dismiss()}
       testID="addProduct.form"
     >
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.blocks}>
+      <KeyboardDismissArea style={styles.blocks}>
         <Label textKey="image_product" required />
         {photos.productImageUrls.length === 0 ? null : (
           <ScrollView horizontal style={styles.strip} testID="addProduct.photos">
@@ -188,7 +190,7 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
                     <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel="remove photo"
+                      accessibilityLabel={translations.text('remove_photo')}
                       onPress={() => photos.removeImage(url, url)}
                       style={styles.remove}
                       testID={`addProduct.removePhoto.${index}`}
@@ -292,6 +294,7 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
               accessibilityRole="button"
               accessibilityLabel={translations.text('change')}
               onPress={() => void takeAddress('addressList')}
+              style={CHANGE_TARGET}
               testID="addProduct.changeAddress"
             >
               <Text style={styles.change}>{translations.text('change')}</Text>
@@ -325,10 +328,13 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
           onChanged={(text) => addProduct.setProductDescription(text)}
           testID="addProduct.description"
         />
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }
+
+/** The small "change" link keeps its look and takes a finger-sized press. */
+const CHANGE_TARGET = touchTarget({ height: 16 });
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },

@@ -47,7 +47,7 @@ describe('the pending post', () => {
     expect([request.name, request.description, request.requestCategoryIds?.toArray()]).toEqual(['n', 'd', [3, 4]]);
   });
 
-  it.each(['1.5', '1.000', '', '99999999999999999999'])('refuses the price %j before sending', async (price) => {
+  it.each(['1.5', '1.0000', '1,000', '', '99999999999999999999'])('refuses the price %j before sending', async (price) => {
     const { business, provider } = pending();
     await expect(provider.postProduct({ price, images: [], videos: [] })).rejects.toBeInstanceOf(NumberFormatException);
     expect(business.argsOf('postProduct')).toEqual([]);

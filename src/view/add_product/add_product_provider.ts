@@ -18,11 +18,15 @@ export class NumberFormatException extends Error {
   }
 }
 
-/** The whole decimal number of a text (signs and surrounding spaces allowed); none otherwise. */
+/**
+ * The whole decimal number of a text: plain digits or digits grouped in
+ * threes by dots, the way the app writes amounts ("1.500.000"); a sign and
+ * surrounding spaces allowed. None otherwise.
+ */
 export function parseWholeNumber(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
+  if (!/^[+-]?(\d+|\d{1,3}(\.\d{3})+)$/.test(trimmed)) return undefined;
+  const value = Number(trimmed.replaceAll('.', ''));
   return Number.isSafeInteger(value) ? value : undefined;
 }
 

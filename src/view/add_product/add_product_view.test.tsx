@@ -101,6 +101,32 @@ describe.each(FORMS)('the posting screen, %s', (_form, iosForm) => {
     expect(sent(view.business)).toEqual([]);
   });
 
+  it.each([
+    ['-1500000', '1', 'msg_price_not_positive'],
+    ['0', '1', 'msg_price_not_positive'],
+    ['50.000', '0', 'msg_qty_not_positive'],
+    ['50.000', '-2', 'msg_qty_not_positive'],
+    ['1.50.000', '1', 'msg_number_not_whole'],
+  ])('refuses the price %j with the quantity %j by its own text and keeps both', async (price, qty, key) => {
+    const view = await open();
+    await fillForm(view, price);
+    fireEvent.changeText(screen.getByTestId('addProduct.qty'), qty);
+    press();
+    await flush();
+    expect(dialogController.toast).toBe(text(key));
+    expect(sent(view.business)).toEqual([]);
+    expect([screen.getByTestId('addProduct.price').props.value, screen.getByTestId('addProduct.qty').props.value]).toEqual([price, qty]);
+  });
+
+  it('reads a price written with thousands dots as the app writes it', async () => {
+    const view = await open({ category }, business());
+    act(() => view.account.setMemberInfo(MemberInfoRes((b) => void (b.verifiedIdentityCard = 'APPROVED'))));
+    await fillForm(view, '1.500.000');
+    press();
+    await flush();
+    expect(sent(view.business).map((request) => request.price)).toEqual([1500000]);
+  });
+
   it('asks for an address when none is in use', async () => {
     const view = await open({ category }, business().answerAll('getAddresses', () => []));
     await fillForm(view);

@@ -185,9 +185,10 @@ export function DynamicAttribute({ attributes, onTapDatePicker }: Props) {
 
 /** The white camera button of the photo controls. */
 export function CameraButton({ onPressed, testID }: { onPressed: () => void; testID: string }) {
+  const translations = useVelkTranslations();
   const Camera = IconProvider.instance.icCamera;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="camera" onPress={onPressed} style={styles.camera} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={translations.text('camera')} onPress={onPressed} style={styles.camera} testID={testID}>
       <Camera size={26} />
     </Pressable>
   );
@@ -195,6 +196,7 @@ export function CameraButton({ onPressed, testID }: { onPressed: () => void; tes
 
 /** A horizontal strip of uploaded photos, each with a delete mark; no height when empty. */
 export function TakeImage({ urls, onRemove, testID }: { urls: readonly string[]; onRemove: (url: string) => void; testID: string }) {
+  const translations = useVelkTranslations();
   const Camera = IconProvider.instance.icCamera;
   const Close = IconProvider.instance.icClose;
   if (urls.length === 0) return null;
@@ -209,7 +211,7 @@ export function TakeImage({ urls, onRemove, testID }: { urls: readonly string[];
               <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="remove photo"
+                accessibilityLabel={translations.text('remove_photo')}
                 onPress={() => onRemove(url)}
                 style={styles.remove}
                 testID={`${testID}.remove.${index}`}

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { dialogController } from '../../base/dialog_controller';
 import { PlatformCheckbox } from '../../base/platform_widget/platform_checkbox';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { CommonButton } from '../../widget/common_button';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 
 export interface Choice {
   value: string;
@@ -25,7 +27,8 @@ interface ChoiceListProps {
 
 /** The choices in a list of check boxes; only the confirm button applies them, in the choices' order. */
 function ChoiceList({ title, choices, initial, mode, filterHint, confirmText, onClose, testID }: ChoiceListProps) {
-  const { width, height } = useWindowDimensions();
+  const translations = useVelkTranslations();
+  const { width, height } = useAppWindow();
   const [chosen, setChosen] = useState(() => new Set(initial));
   const [filtering, setFiltering] = useState(false);
   const [filter, setFilter] = useState('');
@@ -42,7 +45,7 @@ function ChoiceList({ title, choices, initial, mode, filterHint, confirmText, on
   const filterToggle = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="filter"
+      accessibilityLabel={translations.text('filter')}
       onPress={() => {
         setFiltering(!filtering);
         setFilter('');
@@ -75,7 +78,7 @@ function ChoiceList({ title, choices, initial, mode, filterHint, confirmText, on
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={translations.text('back')}
               onPress={() => onClose(undefined)}
               style={styles.headerButton}
               testID={`${testID}.back`}
@@ -128,6 +131,7 @@ interface MultiSelectProps extends Omit<ChoiceListProps, 'initial' | 'onClose'> 
  * the chips or the arrow open the choice list.
  */
 export function MultiSelect({ placeholder, value, onChange, chipColor = '#1890FF', ...list }: MultiSelectProps) {
+  const translations = useVelkTranslations();
   const Dropdown = IconProvider.instance.icDropdown;
   const Close = IconProvider.instance.icClose;
   const labelOf = (chosen: string) => list.choices.find((choice) => choice.value === chosen)?.label ?? chosen;
@@ -149,7 +153,7 @@ export function MultiSelect({ placeholder, value, onChange, chipColor = '#1890FF
             <Text style={styles.chipText}>{labelOf(chosen)}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`delete ${labelOf(chosen)}`}
+              accessibilityLabel={`${translations.text('remove_choice')} ${labelOf(chosen)}`}
               onPress={() => onChange(value.filter((other) => other !== chosen))}
               hitSlop={6}
               testID={`${list.testID}.chipDelete.${chosen}`}

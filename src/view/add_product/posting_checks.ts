@@ -15,7 +15,7 @@ export interface PostingInput {
 /**
  * The message key of the first check the post fails, in the fixed order;
  * none when it may go on. Only emptiness is tested, then that price and
- * quantity are whole numbers the service can take.
+ * quantity are whole numbers the service can take, then that each is above zero.
  */
 export function firstFailedCheck(input: PostingInput): string | undefined {
   if (input.name === '') return 'please_enter_name_product';
@@ -24,9 +24,11 @@ export function firstFailedCheck(input: PostingInput): string | undefined {
   if (!input.hasAddress) return 'please_select_address';
   if (input.imageCount === 0) return 'please_take_one_image';
   if (input.wantedCount === 0 && Purposes.value(input.purpose) !== 'FREE') return 'please_select_category_exchange';
-  if ((input.price !== '' && parseWholeNumber(input.price) === undefined) || parseWholeNumber(input.qty) === undefined) {
-    return 'msg_number_not_whole';
-  }
+  const price = input.price === '' ? undefined : parseWholeNumber(input.price);
+  const qty = parseWholeNumber(input.qty);
+  if ((input.price !== '' && price === undefined) || qty === undefined) return 'msg_number_not_whole';
+  if (price !== undefined && price <= 0 && input.purpose !== 'gift0d') return 'msg_price_not_positive';
+  if (qty <= 0) return 'msg_qty_not_positive';
   return undefined;
 }
 

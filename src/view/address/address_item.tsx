@@ -48,40 +48,35 @@ export function AddressItem(props: AddressItemProps) {
     void showMoreMenu({ left, top, right: left, bottom: top }, items, (index) => onMenuItemSelected(index, props));
   };
 
+  // The radio is the row's one choosing control; the text beside it answers a press
+  // too, without being a second control, and the more button stands on its own.
   return (
-    <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        accessibilityState={{ selected }}
-        onPress={() => onSelect(address)}
-        style={styles.box}
-        testID={testID}
-      >
-        <View style={isIOS() ? styles.iosRadio : undefined}>
-          <PlatformRadio value={selected} onChanged={() => onSelect(address)} accessibilityLabel={text} testID={`${testID}.radio`} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.address}>{text}</Text>
-          {address.defaultAddress === true ? (
-            <View style={styles.badge} testID={`${testID}.default`}>
-              <Badge size={16} color={DEFAULT_GREEN} />
-              <Text style={styles.badgeText}>{t.text('default_address')}</Text>
-            </View>
-          ) : null}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="more"
-          onPress={openMenu}
-          onLayout={(event) => {
-            moreOffset.current = { x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y };
-          }}
-          style={styles.more}
-          testID={`${testID}.more`}
-        >
-          <IcMore size={22} color="#333333" />
-        </Pressable>
+    <View style={styles.box} testID={testID}>
+      <View style={isIOS() ? styles.iosRadio : undefined}>
+        <PlatformRadio value={selected} onChanged={() => onSelect(address)} accessibilityLabel={text} testID={`${testID}.radio`} />
+      </View>
+      <Pressable accessible={false} onPress={() => onSelect(address)} style={styles.texts} testID={`${testID}.select`}>
+        <Text style={styles.address}>{text}</Text>
+        {address.defaultAddress === true ? (
+          <View style={styles.badge} testID={`${testID}.default`}>
+            <Badge size={16} color={DEFAULT_GREEN} />
+            <Text style={styles.badgeText}>{t.text('default_address')}</Text>
+          </View>
+        ) : null}
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t.text('more_actions')}: ${text}`}
+        onPress={openMenu}
+        onLayout={(event) => {
+          moreOffset.current = { x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y };
+        }}
+        style={styles.more}
+        testID={`${testID}.more`}
+      >
+        <IcMore size={22} color="#333333" />
+      </Pressable>
+    </View>
   );
 }
 

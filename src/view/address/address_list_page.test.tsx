@@ -21,7 +21,7 @@ async function openList(isChangeAddress: boolean, business = new ScriptedBusines
   return stage;
 }
 
-const radioOn = (index: number) => screen.getByTestId(`addressList.item.${index}`).props.accessibilityState.selected;
+const radioOn = (index: number) => screen.getByTestId(`addressList.item.${index}.radio`).props.accessibilityState.checked;
 
 beforeAll(async () => {
   await loadTexts();
@@ -52,7 +52,8 @@ describe.each(FORMS)('the address list, %s', (_form, iosForm) => {
   it('in pick mode pops with the tapped address through "select", and with the address in use through back', async () => {
     const { navigator } = await openList(true);
     fireEvent.press(screen.getByTestId('addressList.back'));
-    fireEvent.press(screen.getByTestId('addressList.item.2'));
+    // The address text chooses as its radio does.
+    fireEvent.press(screen.getByTestId('addressList.item.2.select'));
     expect(radioOn(2)).toBe(true);
     fireEvent.press(screen.getByTestId('addressList.select'));
     expect(navigator.poppedWith.map((popped) => (popped as { id?: number } | undefined)?.id)).toEqual([2, 3]);

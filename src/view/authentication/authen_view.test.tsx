@@ -78,6 +78,17 @@ describe('signing in', () => {
     app.graph.dispose();
   });
 
+  it('signs in from the password field\'s own submit key (Enter in a browser)', async () => {
+    const app = await renderAuthenApp({ login: () => signInAnswer(1, 'Nguyễn Văn An') });
+    fireEvent.changeText(screen.getByTestId('login.phone'), MEMBER);
+    fireEvent.changeText(screen.getByTestId('login.password'), PASSWORD);
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing', { nativeEvent: { text: PASSWORD } });
+    await elapse(1000);
+    expect(app.calls()).toEqual([{ path: 'login', body: { username: MEMBER, password: PASSWORD, platform: 'WEB' } }]);
+    expect(routeNames(app.navigator)).toEqual(['/main']);
+    app.graph.dispose();
+  });
+
   it.each<[string, (navigator: Navigator) => Promise<unknown>, boolean]>([
     ['opened with true over another screen, it goes back with true', (n) => n.push('login', true), true],
     ['opened with true as the only route, it opens the home screen', (n) => n.pushAndRemoveUntil('login', true, () => false), false],

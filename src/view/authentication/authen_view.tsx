@@ -19,6 +19,7 @@ import { AppColors } from '../../constants/app_colors';
 import type { LoginRes } from '../../model/authen/login_res';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { VelkText } from '../../widget/icon_design/velk_text';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { screenFailure } from './authen_failure';
 import { AuthenTabHeader } from './authen_tab_header';
 import { LoginTab } from './login_tab';
@@ -156,12 +157,10 @@ export function AuthenView({ comeBack }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View
+      <KeyboardDismissArea
         // The content fills the screen above the soft keyboard (the safe area below it lies under the keyboard).
         style={[styles.page, { paddingBottom: Math.max(0, keyboard.bottom - safeArea.bottom) }]}
         testID="login.page"
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
       >
         <View style={styles.logo}>
           <VelkText width={88} testID="login.logo" />
@@ -185,7 +184,7 @@ export function AuthenView({ comeBack }: Props) {
         <View style={[styles.tabPage, tab === REGISTER_TAB ? undefined : styles.hidden]}>
           <RegisterTab state={state} onRegister={onRegister} />
         </View>
-      </View>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

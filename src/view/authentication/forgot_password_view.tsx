@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { ManuallyException, UserInvalidException } from '../../base/app_exceptions';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
@@ -37,7 +38,7 @@ export function ForgotPasswordView({ phone }: Props) {
   const t = useVelkTranslations();
   const navigator = useNavigator();
   const authen = useProvider(AuthenProvider);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [hidden, setHidden] = useState(true);

@@ -61,7 +61,7 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
         controller={password}
         focusNode={passwordNode}
         action="done"
-        onSubmitted={() => passwordNode.current?.blur()}
+        onSubmitted={submit}
         obscureText={hidden}
         suffix={<PasswordEye hidden={hidden} onToggle={() => setHidden((value) => !value)} testID="login.eye" />}
         testID="login.password"

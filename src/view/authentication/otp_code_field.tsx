@@ -13,7 +13,8 @@ interface Props {
 
 /**
  * Six square boxes, one character each, over one input that takes the
- * whole code: a tap anywhere on the boxes types into it.
+ * whole code: a tap anywhere on the boxes types into it. It takes the focus
+ * when it appears, so the code can be typed at once.
  */
 export function OtpCodeField({ value, onChanged, accessibilityLabel, testID }: Props) {
   return (
@@ -30,6 +31,7 @@ export function OtpCodeField({ value, onChanged, accessibilityLabel, testID }: P
         keyboardType="number-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
+        autoFocus
         caretHidden
         style={styles.input}
         accessibilityLabel={accessibilityLabel}

@@ -14,6 +14,7 @@ import { UiUtil } from '../../util/ui_util';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
 import { VelkText } from '../../widget/icon_design/velk_text';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { screenFailure } from './authen_failure';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
 import { signedInFollowUp } from './signed_in_follow_up';
@@ -93,12 +94,7 @@ export function OTPRegisterView({ phone }: Props) {
   const resendLabel = t.text('resendOTP');
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View
-        style={styles.page}
-        testID="otp.page"
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-      >
+      <KeyboardDismissArea style={styles.page} testID="otp.page">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <VelkText width={88} testID="otp.logo" />
           <Text style={[AppStyle.regularBold14, styles.title]}>{t.text('confirmOTP')}</Text>
@@ -138,7 +134,7 @@ export function OTPRegisterView({ phone }: Props) {
             />
           </View>
         </View>
-      </View>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

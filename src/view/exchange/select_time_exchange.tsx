@@ -26,6 +26,7 @@ import { IcBackWidget } from '../../widget/ic_back_widget';
 import { IcInfo } from '../../widget/icon_design/ic_status';
 import { SeparatorCustom } from '../../widget/separator_custom';
 import { ShadowWidget } from '../../widget/shadow_widget';
+import { touchTarget } from '../../widget/touch_target';
 import { ProductProvider } from '../product/product_provider';
 import { ExchangeProductProvider } from './exchange_product_provider';
 import { dayText, frameTimeLabel, methodTotal, SELT_CHANGE, VELK_SHIP } from './frame_time_texts';
@@ -46,6 +47,7 @@ function FeeRow({ label, amount, testID }: { label: string; amount: number; test
 function MethodBlock({ method, index, onChanged }: { method: SettingChange; index: number; onChanged: (ticked: boolean) => void }) {
   const [showName, setShowName] = useState(false);
   const name = method.name ?? '';
+  const translations = useVelkTranslations();
   const id = `selectTime.method.${index}`;
   return (
     <View style={styles.method} testID={id}>
@@ -59,7 +61,7 @@ function MethodBlock({ method, index, onChanged }: { method: SettingChange; inde
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${name} info`}
+          accessibilityLabel={`${translations.text('more_info')}: ${name}`}
           onPress={() => setShowName((shown) => !shown)}
           style={styles.info}
           testID={`${id}.info`}
@@ -208,7 +210,7 @@ export function SelectTimeExchange({ args }: { args: RequestArguments }) {
               <View style={styles.addressHead}>
                 <Text style={styles.heading}>{text('address')}</Text>
                 {address === undefined ? null : (
-                  <Pressable accessibilityRole="button" accessibilityLabel={text('change')} onPress={changeAddress} testID="selectTime.changeAddress">
+                  <Pressable accessibilityRole="button" accessibilityLabel={text('change')} onPress={changeAddress} style={styles.changeTarget} testID="selectTime.changeAddress">
                     <Text style={styles.change}>{text('change')}</Text>
                   </Pressable>
                 )}
@@ -293,7 +295,9 @@ const styles = StyleSheet.create({
   method: { gap: 4 },
   methodHead: { flexDirection: 'row', alignItems: 'center' },
   methodName: { fontSize: 14, fontWeight: '700', color: '#000000', flexShrink: 1 },
-  info: { padding: 6 },
+  // The small drawings keep their look and take a finger-sized press.
+  info: touchTarget({ width: 18, height: 18 }, { width: 30, height: 30 }),
+  changeTarget: touchTarget({ height: 16 }),
   tooltip: { alignSelf: 'flex-start', backgroundColor: argb(0xe6616161), color: '#ffffff', fontSize: 12, padding: 6, borderRadius: 4 },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 32 },
   times: { gap: 8, marginTop: 8 },

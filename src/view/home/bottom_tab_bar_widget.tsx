@@ -26,7 +26,7 @@ export function BottomTabBarWidget({ tabs, currentIndex, onTap }: Props) {
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityLabel={label === '' ? 'post' : label}
+            accessibilityLabel={label === '' ? translations.text('post') : label}
             accessibilityState={{ selected: index === currentIndex }}
             onPress={() => onTap(index)}
             style={styles.item}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { argb } from '../../util/argb';
 
 export interface CupertinoFreeTabBarItem {
@@ -22,7 +23,7 @@ const RULE = argb(0xffbfbfbf);
  * move), reports the tab and makes it current.
  */
 export function CupertinoFreeTabbar({ items, onTap, testID = 'freeTabbar' }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [current, setCurrent] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const position = useRef({ offset: 0, extent: 0 });

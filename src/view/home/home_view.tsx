@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindow } from '../../base/app_window';
 import { isIOS } from '../../base/is_ios';
 import { useNavigator } from '../../base/navigator_context';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
@@ -46,7 +47,7 @@ function IosTabBar({ tabs, currentIndex, onTap }: { tabs: readonly HomeTab[]; cu
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityLabel={label === '' ? 'post' : label}
+            accessibilityLabel={label === '' ? translations.text('post') : label}
             accessibilityState={{ selected: index === currentIndex }}
             onPress={() => onTap(index)}
             style={styles.iosItem}
@@ -74,7 +75,7 @@ export function HomeView({ tabs = HOME_TABS, firstFrameLoads = HOME_FIRST_FRAME_
   useNotifiers(authen);
   const navigator = useNavigator();
   const translations = useVelkTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [searchController] = useState(() => new TextEditingController(''));

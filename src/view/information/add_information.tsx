@@ -28,6 +28,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { FailureRetry } from '../../widget/failure_retry';
 import { IcBackWidget } from '../../widget/ic_back_widget';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { fieldLook } from '../address/field_look';
 import { LabelledChoice } from '../address/labelled_choice';
 import { AdditionalInfoProvider } from './additional_info_provider';
@@ -261,8 +262,7 @@ export function AddInformation({ profile }: Props) {
       testID="addInformation.page"
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {/* A tap outside the fields puts the keyboard away. */}
-        <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+        <KeyboardDismissArea>
           <Text style={styles.centred}>{t.text('valid_information')}</Text>
           {showsStatus ? (
             <View style={styles.status} testID="addInformation.status">
@@ -356,7 +356,7 @@ export function AddInformation({ profile }: Props) {
               />
             </View>
           </View>
-        </View>
+        </KeyboardDismissArea>
       </ScrollView>
     </PlatformScaffold>
   );

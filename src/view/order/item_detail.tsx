@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { PlatformButton } from '../../base/platform_widget/platform_button';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
@@ -32,7 +33,7 @@ interface Props {
 /** One product of a swap: its picture, name, price, date and address. */
 export function ItemDetail({ title, product, onTap, testID }: Props) {
   const translations = useVelkTranslations();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const Location = IconProvider.instance.icLocation;
   const Price = IconProvider.instance.icPrice;
   return (
@@ -47,7 +48,13 @@ export function ItemDetail({ title, product, onTap, testID }: Props) {
       >
         <View style={styles.column}>
           <View style={[styles.image, { width: width / 2 - 20, height: height / 4.45 }]}>
-            <FadeImage url={product?.image ?? ''} width={width / 2 - 20} height={height / 4.45} fit="cover" />
+            <FadeImage
+              url={product?.image ?? ''}
+              width={width / 2 - 20}
+              height={height / 4.45}
+              fit="cover"
+              alt={`${translations.text('product_picture')}: ${product?.name ?? ''}`}
+            />
           </View>
           <View style={styles.nameBox}>
             <Text style={styles.name} numberOfLines={2}>

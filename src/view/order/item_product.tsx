@@ -50,9 +50,10 @@ export function ItemProduct({ order, onTap, trailing, testID }: Props) {
             color={orderStatusColor(order.status)}
           />
           <TextInfoOrder label={translations.text('transaction_type')} value={translations.text(order.type ?? '')} />
-          <View style={styles.trailing}>{trailing}</View>
         </View>
       </PlatformButton>
+      {/* Beside the card's own press, not inside it: one control never holds another. */}
+      <View style={styles.trailing}>{trailing}</View>
     </ShadowWidget>
   );
 }
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   label: { flex: 3, color: argb(0xff8c8c8c), fontSize: 14, fontWeight: '500' },
   value: { flex: 5, textAlign: 'right', color: '#000000', fontSize: 14 },
-  trailing: { marginTop: 16, alignItems: 'flex-end' },
+  trailing: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16, alignItems: 'flex-end' },
 });

@@ -3,7 +3,7 @@ import { RecordingNavigator } from '../../test_support/render_ui';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { DetailExchangeProvider } from '../order/detail_exchange_provider';
 import { PaymentMethodProvider } from './payment_method_provider';
-import { isOrderPaid, settlePaymentReturn } from './payment_return';
+import { settlePaymentReturn } from './payment_return';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -14,18 +14,6 @@ const order = (isPaymented: boolean | undefined, paymentOrderStatus: string | un
     b.isPaymented = isPaymented;
     b.paymentOrderStatus = paymentOrderStatus;
   });
-
-describe('isOrderPaid', () => {
-  it.each<[boolean | undefined, string | undefined, boolean]>([
-    [true, 'NOT_YET_PAID', true],
-    [undefined, 'PAID', true],
-    [false, 'NOT_YET_PAID', false],
-    [undefined, undefined, false],
-    [undefined, 'paid', false],
-  ])('paymented %p, status %p: %p', (flag, status, paid) => {
-    expect(isOrderPaid(order(flag, status))).toBe(paid);
-  });
-});
 
 describe('settlePaymentReturn', () => {
   function stage(answer: OrderDetail | Error, handedOff: number | undefined) {
@@ -40,6 +28,8 @@ describe('settlePaymentReturn', () => {
   it.each<[string, 'success' | 'cancel', OrderDetail | Error, number | undefined, boolean]>([
     ['a success link for a paid order opens the success page', 'success', order(true, 'PAID'), 12, true],
     ['a success link for an unpaid order opens nothing', 'success', order(false, 'NOT_YET_PAID'), 12, false],
+    ['a success link for a started but unpaid payment opens nothing', 'success', order(true, 'NOT_YET_PAID'), 12, false],
+    ['a success link for a paid order without the flag opens the success page', 'success', order(undefined, 'PAID'), 12, true],
     ['a cancel link for a paid order opens nothing', 'cancel', order(true, 'PAID'), 12, false],
     ['a failed reload opens nothing', 'success', new Error('down'), 12, false],
   ])('%s, and reloads the order', async (_case, outcome, answer, handedOff, opened) => {

@@ -1,21 +1,16 @@
 import type { Navigator } from '../../base/navigator';
 import type { PaymentReturn } from '../../base/payment_return_link';
-import type { OrderDetail } from '../../model/business/exchange/order_detail';
 import type { DetailExchangeProvider } from '../order/detail_exchange_provider';
 import type { PaymentMethodProvider } from './payment_method_provider';
-
-/** Whether the service's answer says the order's charges are paid. */
-export function isOrderPaid(order: OrderDetail): boolean {
-  return order.isPaymented === true || order.paymentOrderStatus === 'PAID';
-}
 
 /**
  * What a return link from the wallet app leads to. The link proves nothing
  * by itself (anyone can open it, and its query may say anything): the order
  * handed off is loaded again, which the order screen then shows, and the
  * success page opens only for a success link when the service's answer says
- * the order is paid. Without a hand-off in this run (a link that merely
- * launched the app) nothing happens.
+ * the order is paid: its payment status "PAID". The payment flag alone only
+ * says a payment was started, as the order bar reads it. Without a hand-off
+ * in this run (a link that merely launched the app) nothing happens.
  */
 export async function settlePaymentReturn(
   outcome: PaymentReturn,
@@ -27,7 +22,7 @@ export async function settlePaymentReturn(
   if (orderId === undefined) return;
   try {
     const order = await orders.getOrderDetail(orderId);
-    if (outcome !== 'success' || !isOrderPaid(order)) return;
+    if (outcome !== 'success' || !orders.isPaid(order.paymentOrderStatus)) return;
     payments.setHandedOffOrderId(undefined);
     void navigator.push('/exchangeSuccess');
   } catch (error) {

@@ -25,58 +25,62 @@ export function ItemExchangeProduct({ product, isExchange, label, onButtonPresse
   const translations = useVelkTranslations();
   const icons = IconProvider.instance;
   const name = product.name ?? '';
+  // The card's own press and its foot button sit side by side, never one inside the other.
   return (
-    <PlatformButton
-      accessibilityLabel={name === '' ? translations.text('detail_product') : name}
-      onPressed={onItemTap}
-      color="#ffffff"
-      padding={0}
-      style={styles.card}
-      testID={testID}
-    >
-      <View style={styles.picture}>
-        <ProductImageTile image={product.image} rating={product.rating} side={isExchange ? 116 : 140} />
-      </View>
-      <View style={styles.body}>
-        <Text style={[AppStyle.regularBold14, styles.name]} numberOfLines={2} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <Text style={styles.line} numberOfLines={1} testID={`${testID}.priceLine`}>
-          <Text style={styles.caption}>{`${translations.text('price')}: `}</Text>
-          <Text style={styles.price} testID={`${testID}.price`}>
-            {isExchange ? moneyText(product.price) : translations.text('free')}
+    <View style={styles.card}>
+      <PlatformButton
+        accessibilityLabel={name === '' ? translations.text('detail_product') : name}
+        onPressed={onItemTap}
+        color="#ffffff"
+        padding={0}
+        style={styles.item}
+        testID={testID}
+      >
+        <View style={styles.picture}>
+          <ProductImageTile image={product.image} name={product.name} rating={product.rating} side={isExchange ? 116 : 140} />
+        </View>
+        <View style={styles.body}>
+          <Text style={[AppStyle.regularBold14, styles.name]} numberOfLines={2} ellipsizeMode="tail">
+            {name}
           </Text>
-        </Text>
-        {isExchange ? null : (
-          <View style={[styles.iconLine, styles.line]}>
-            <icons.icCalendar size={14} />
-            <Text style={styles.iconText} numberOfLines={1} ellipsizeMode="tail">
-              {postDateText(product.createdAt)}
+          <Text style={styles.line} numberOfLines={1} testID={`${testID}.priceLine`}>
+            <Text style={styles.caption}>{`${translations.text('price')}: `}</Text>
+            <Text style={styles.price} testID={`${testID}.price`}>
+              {isExchange ? moneyText(product.price) : translations.text('free')}
             </Text>
-          </View>
-        )}
-        {isExchange ? (
-          <Text style={styles.plainAddress} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
-            {` ${orDash(product.addressDetail)}`}
           </Text>
-        ) : (
-          <View style={[styles.iconLine, styles.line]}>
-            <icons.icLocation size={14} />
-            <Text style={styles.iconText} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
-              {orDash(product.addressDetail)}
+          {isExchange ? null : (
+            <View style={[styles.iconLine, styles.line]}>
+              <icons.icCalendar size={14} />
+              <Text style={styles.iconText} numberOfLines={1} ellipsizeMode="tail">
+                {postDateText(product.createdAt)}
+              </Text>
+            </View>
+          )}
+          {isExchange ? (
+            <Text style={styles.plainAddress} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
+              {` ${orDash(product.addressDetail)}`}
             </Text>
-          </View>
-        )}
-      </View>
+          ) : (
+            <View style={[styles.iconLine, styles.line]}>
+              <icons.icLocation size={14} />
+              <Text style={styles.iconText} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
+                {orDash(product.addressDetail)}
+              </Text>
+            </View>
+          )}
+        </View>
+      </PlatformButton>
       <View style={styles.button}>
         <CommonButton label={label} height={32} onPressed={onButtonPressed} testID={`${testID}.button`} />
       </View>
-    </PlatformButton>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
+  card: { flex: 1, backgroundColor: '#ffffff' },
+  item: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
   picture: { alignItems: 'center' },
   body: { flex: 1, paddingHorizontal: 4, paddingTop: 4, gap: 2, overflow: 'hidden' },
   // Where the card is short, the name gives way, never the lines under it.

@@ -1,13 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { FadeImage } from '../../widget/fade_image';
 import { RatingWidget } from '../../widget/rating_widget';
 
+interface Props {
+  image: string | undefined;
+  /** The product's name, for the picture's text alternative. */
+  name: string | undefined;
+  rating: number | undefined;
+  side: number;
+}
+
 /** A square picture of a product with its rating (5 when it has none) over the lower left corner. */
-export function ProductImageTile({ image, rating, side }: { image: string | undefined; rating: number | undefined; side: number }) {
+export function ProductImageTile({ image, name, rating, side }: Props) {
+  const translations = useVelkTranslations();
+  const alt = name === undefined || name === '' ? translations.text('product_picture') : `${translations.text('product_picture')}: ${name}`;
   return (
     <View style={[styles.tile, { width: side, height: side }]}>
-      <FadeImage url={image ?? ''} width={side} height={side} />
+      <FadeImage url={image ?? ''} width={side} height={side} alt={alt} />
       <View style={styles.rating}>
         <RatingWidget value={rating ?? 5} />
       </View>

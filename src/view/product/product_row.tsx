@@ -24,7 +24,7 @@ export function ProductRow({ product, onPressed, testID }: Props) {
     <PlatformButton accessibilityLabel={name === '' ? translations.text('detail_product') : name} onPressed={onPressed} color="#ffffff" padding={0} testID={testID}>
       <View style={styles.row}>
         <View style={styles.left}>
-          <ProductImageTile image={product.image} rating={product.rating} side={140} />
+          <ProductImageTile image={product.image} name={product.name} rating={product.rating} side={140} />
         </View>
         <View style={styles.gap} />
         <View style={styles.right}>

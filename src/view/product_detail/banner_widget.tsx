@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppConfig } from '../../constants/app_config';
 import type { MediaFile } from '../../model/business/media_file';
 import { ShadowWidget } from '../../widget/shadow_widget';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 
 const DOT_GREY = '#E0E0E0';
 
@@ -17,10 +19,11 @@ export function pageAt(offsetX: number, pageWidth: number, count: number): numbe
 }
 
 function ImagePage({ url, width, onTap, testID }: { url: string; width: number; onTap: (url: string) => void; testID: string }) {
+  const translations = useVelkTranslations();
   const [failed, setFailed] = useState(false);
   const Logo = IconProvider.instance.velkText;
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="image" onPress={() => onTap(url)} style={{ width }} testID={testID}>
+    <Pressable accessibilityRole="imagebutton" accessibilityLabel={translations.text('product_picture')} onPress={() => onTap(url)} style={{ width }} testID={testID}>
       <ShadowWidget width={width} height={200} borderRadius={8}>
         <View style={styles.imageBox}>
           {failed ? (
@@ -51,7 +54,7 @@ interface Props {
 
 /** The swipeable media strip of a product: a page per item (pictures only drawn), and page dots from two items. */
 export function BannerWidget({ mediaFiles, onTap, testID = 'banner' }: Props) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindow();
   // One page fills the strip, which may be narrower than the screen.
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? screenWidth;

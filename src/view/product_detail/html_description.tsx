@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { ErrorBoundary } from '../../base/error_boundary';
 import { htmlAsPlainText, isWithinHtmlBounds } from './html_bounds';
 import { HtmlRenderer } from './html_renderer';
@@ -34,7 +35,7 @@ function PlainDescription({ html, testID }: { html: string; testID?: string }) {
  * beyond the bounds, or that the renderer fails on, shows as its plain text.
  */
 export function HtmlDescription({ html, testID }: { html: string; testID?: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const bounded = useMemo(() => isWithinHtmlBounds(html), [html]);
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => openLink(href) } }), []);

@@ -224,7 +224,7 @@ export function ProductDetailView({ map }: { map?: Partial<ProductDetailArgument
   const edit =
     isOwnProduct(shownProduct, account.user?.memberId) && detail !== undefined && detail.status !== 'APPROVED' ? (
       <PlatformIconButton
-        accessibilityLabel="edit"
+        accessibilityLabel={translations.text('edit')}
         onPressed={() => void navigator.push('addProduct', { category: detail.category, productDetail: detail })}
         androidIcon={() => <Edit />}
         iosContent={<Edit />}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { useNavigator } from '../../base/navigator_context';
 import { PlatformButton } from '../../base/platform_widget/platform_button';
 import { PlatformScaffold } from '../../base/platform_widget/platform_scaffold';
@@ -38,7 +39,7 @@ function SuggestionCard({ product, onDetail, onExchange, testID }: CardProps) {
     <PlatformButton accessibilityLabel={name === '' ? 'Chi tiết' : name} onPressed={onDetail} color="#ffffff" padding={0} testID={testID}>
       <View style={styles.cardRow}>
         <View style={styles.left}>
-          <ProductImageTile image={product.image} rating={product.rating} side={140} />
+          <ProductImageTile image={product.image} name={product.name} rating={product.rating} side={140} />
         </View>
         <View style={styles.right}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -75,7 +76,7 @@ export function ProductExchangeView({ product }: { product?: Product }) {
   const translations = useVelkTranslations();
   const baseState = useBaseState();
   const roads = useRequestRoads(baseState);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const [notifier] = useState(() => new SuggestProductExchangeProvider(business, product));
   useEffect(() => () => notifier.dispose(), [notifier]);
   useMemberScoped(notifier);

@@ -9,6 +9,8 @@ import { ShadowWidget } from '../../widget/shadow_widget';
 import { ProductImageTile } from '../product/product_image_tile';
 import { isFreeProduct, moneyText, orDash, postDateText } from '../product/product_texts';
 
+const PHOTO_SIDE = 140;
+
 /** The card of one's own product: picture, name, valuation (not for a free item), date and address. */
 export function YourProduct({ product, onTap, testID }: { product: Product; onTap: (product: Product) => void; testID: string }) {
   const translations = useVelkTranslations();
@@ -22,10 +24,10 @@ export function YourProduct({ product, onTap, testID }: { product: Product; onTa
       padding={0}
       testID={testID}
     >
-      <ShadowWidget borderRadius={8}>
+      <ShadowWidget borderRadius={8} width="100%">
         <View style={styles.row}>
           <View style={styles.left}>
-            <ProductImageTile image={product.image} rating={product.rating} side={140} />
+            <ProductImageTile image={product.image} name={product.name} rating={product.rating} side={PHOTO_SIDE} />
           </View>
           <View style={styles.right}>
             <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -56,8 +58,9 @@ export function YourProduct({ product, onTap, testID }: { product: Product; onTa
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  left: { flex: 2 },
-  right: { flex: 3, gap: 6, paddingLeft: 8 },
+  // The picture keeps its side; the texts take the rest of the row beside it.
+  left: { width: PHOTO_SIDE },
+  right: { flex: 1, gap: 6, paddingLeft: 8 },
   name: { fontSize: 14, fontWeight: '700', color: '#000000' },
   plain: { fontSize: 14, color: '#000000' },
   value: { fontSize: 14, fontWeight: '700', color: AppColors.brand },

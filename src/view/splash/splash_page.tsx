@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { HOME_ROUTE, Navigator } from '../../base/navigator';
 import type { PaymentReturn } from '../../base/payment_return_link';
 import { useNavigator } from '../../base/navigator_context';
@@ -33,7 +34,7 @@ export function SplashPage({ onOpenNoti, onReceivedNoti, onPaymentReturn }: Spla
   useBaseState();
   const provider = useProvider(SplashProvider);
   const navigator = useNavigator();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   SizeUtil.instance.init();
 
   useEffect(() => {

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindow } from '../../base/app_window';
 import { Navigator } from '../../base/navigator';
 import { useNavigator } from '../../base/navigator_context';
 import { useBaseState } from '../../base/use_base_state';
@@ -16,7 +17,7 @@ export function SuccessPage() {
   useBaseState();
   const translations = useVelkTranslations();
   const navigator = useNavigator();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const insets = useSafeAreaInsets();
   const Logo = IconProvider.instance.velkText;
 

@@ -10,6 +10,7 @@ import type { CameraFacility } from './camera_facility';
 import { deviceCameraFacility } from './device_camera';
 import { createLocalVideoPlayer, type LocalVideoPlayerFactory } from './local_video_player';
 import { RecorderState, timeFormatter } from './recorder_state';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 
 interface Props {
   facility?: CameraFacility;
@@ -46,6 +47,7 @@ function SendMark() {
  * play-back, and the send button that returns the file's path.
  */
 export function CameraExampleHome({ facility = deviceCameraFacility, players = createLocalVideoPlayer }: Props) {
+  const translations = useVelkTranslations();
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new RecorderState(facility, players, rebuild, (message) => ToastChannel.show(message)));
@@ -111,7 +113,7 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={recording ? 'stop recording' : 'start recording'}
+            accessibilityLabel={translations.text(recording ? 'stop_recording' : 'start_recording')}
             onPress={() => void (recording ? state.onStopButtonPressed() : state.onVideoRecordButtonPressed())}
             style={styles.record}
             testID="videoRecord.record"
@@ -120,7 +122,7 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="switch camera"
+            accessibilityLabel={translations.text('switch_camera')}
             accessibilityState={{ disabled: recording }}
             disabled={recording}
             onPress={() => void state.onCameraSwitch()}
@@ -134,7 +136,7 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
       {player !== undefined && ready && !recording ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="send video"
+          accessibilityLabel={translations.text('send_video')}
           onPress={() => navigator.pop(state.videoFile)}
           style={styles.send}
           testID="videoRecord.send"

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { isIOS } from '../../base/is_ios';
 import { sameValue } from '../../util/same_value';
 import { CenterLoadingIndicator } from '../center_loading_indicator';
@@ -36,7 +37,7 @@ function PagedGridContent<T, N extends LoadMoreGridViewNotifier<T>>({
   noDataWidget,
   testID = 'grid',
 }: LoadMoreGridViewProps<T, N>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const loadMoreRequested = useRef(false);
   const status = notifier.status;
   const iosForm = isIOS();

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../../base/app_window';
 import { isIOS } from '../../base/is_ios';
 import { useNavigator } from '../../base/navigator_context';
 import { useBaseState } from '../../base/use_base_state';
@@ -107,7 +108,7 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
     onUnauthorized,
   } = props;
   const translations = useVelkTranslations();
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useAppWindow();
   const loadMoreRequested = useRef(false);
   const status = notifier.status;
   const iosForm = isIOS();
