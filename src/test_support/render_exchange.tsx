@@ -44,5 +44,6 @@ export function renderExchange(
   ]);
   const navigator = new RecordingNavigator();
   const view = renderUi(<ProviderScope graph={graph}>{element}</ProviderScope>, navigator);
-  return { ...view, business, graph, navigator };
+  const rerenderExchange = (next: ReactElement) => view.rerenderUi(<ProviderScope graph={graph}>{next}</ProviderScope>);
+  return { ...view, business, graph, navigator, rerenderExchange };
 }

@@ -41,9 +41,11 @@ export async function loadTexts(): Promise<VelkTranslations> {
 /** Renders a component as screens are: texts, a navigator and the dialog host above it. */
 export function renderUi(element: ReactElement, navigator: Navigator = new RecordingNavigator()) {
   dialogController.clear();
+  // One set of texts across rerenders, as the app keeps: screens reload when theirs change.
+  const translations = new VelkTranslations();
   const wrap = (child: ReactElement) => (
     <SafeAreaProvider>
-      <VelkTranslationsContext.Provider value={new VelkTranslations()}>
+      <VelkTranslationsContext.Provider value={translations}>
         <NavigatorContext.Provider value={navigator}>
           {child}
           <DialogHost />

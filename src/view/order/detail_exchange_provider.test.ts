@@ -93,6 +93,26 @@ describe('DetailExchangeProvider', () => {
     expect(provider.orderDetail?.id).toBe(7);
   });
 
+  it('gives the covered screen its order back when the screen over it leaves, a late answer for the left one dropped', async () => {
+    const business = new ScriptedBusiness();
+    const provider = new DetailExchangeProvider(business.service);
+    const first = provider.enterScreen(5);
+    const loading = provider.getOrderDetail(5);
+    const second = provider.enterScreen(7);
+    const reloading = provider.getOrderDetail(7);
+    provider.leaveScreen(second);
+    business.answer('orderDetail', order(5, 'PROCESSING', 'CHANGE'));
+    business.answer('orderDetail', order(7, 'PROCESSING', 'CHANGE'));
+    await Promise.all([loading, reloading]);
+    expect(provider.orderDetail?.id).toBe(5);
+    const third = provider.enterScreen(9);
+    await Promise.all([provider.getOrderDetail(9), business.answer('orderDetail', order(9, 'PROCESSING', 'CHANGE'))]);
+    provider.leaveScreen(third);
+    expect(provider.orderDetail?.id).toBe(5);
+    provider.leaveScreen(first);
+    expect(provider.orderDetail?.id).toBe(5);
+  });
+
   it('confirms with the ids of the picks, leaving absent ones out', async () => {
     const business = new ScriptedBusiness().answerAll('confirmExchange', () => undefined);
     const provider = new DetailExchangeProvider(business.service);

@@ -11,10 +11,19 @@ import type { RejectExchangeRes } from '../../model/business/exchange/reject_exc
 import type { SettingChange } from '../../model/business/exchange/setting_change';
 import { groupFrameTimesByDay } from '../exchange/frame_time_texts';
 
+/** An open order screen and the last answer for its order. */
+interface OrderScreen {
+  screen: number;
+  orderId: number;
+  kept: OrderDetail | undefined;
+}
+
 /**
  * The exchange order last loaded, its methods and time frames as working
  * lists, and the method and frame the receiving member picked. App-wide: a
  * screen shows the held order only when its id is the one it was opened for.
+ * It also keeps each open order screen's own order, so that when the
+ * screen on top leaves, the one it covered gets its order back.
  */
 export class DetailExchangeProvider extends BaseProvider implements MemberScoped {
   orderDetail: OrderDetail | undefined;
@@ -24,6 +33,8 @@ export class DetailExchangeProvider extends BaseProvider implements MemberScoped
   currentSetting: SettingChange | undefined;
   currentTime: FrameTime | undefined;
   private latestOrderId: number | undefined;
+  private screens: OrderScreen[] = [];
+  private screensEntered = 0;
 
   constructor(private readonly service: BusinessService) {
     super();
@@ -38,11 +49,13 @@ export class DetailExchangeProvider extends BaseProvider implements MemberScoped
     this.latestOrderId = orderId;
     const order = await this.service.orderDetail(orderId);
     if (order.id !== orderId) throw new ManuallyException(FALLBACK_TEXT);
+    this.keepForScreens(order);
     if (this.latestOrderId === orderId) this.setOrderDetail(order);
     return order;
   }
 
   setOrderDetail(order: OrderDetail): void {
+    this.keepForScreens(order);
     const waiting = order.status === 'WAITING_CONFIRM';
     // Choices belong to the order they were made on: another order starts without any.
     const sameOrder = this.orderDetail !== undefined && this.orderDetail.id === order.id;
@@ -57,8 +70,33 @@ export class DetailExchangeProvider extends BaseProvider implements MemberScoped
     this.notifyListeners();
   }
 
+  /** An order screen for the order opens on top of the others; what it is known by until it leaves. */
+  enterScreen(orderId: number): number {
+    this.screensEntered += 1;
+    this.screens.push({ screen: this.screensEntered, orderId, kept: undefined });
+    return this.screensEntered;
+  }
+
+  /**
+   * The screen is gone. The one it covered holds its own order again (or
+   * takes its answer still on its way), as the order asked for last, so a
+   * late answer for the order left is dropped.
+   */
+  leaveScreen(screen: number): void {
+    this.screens = this.screens.filter((entry) => entry.screen !== screen);
+    const top = this.screens.at(-1);
+    if (top === undefined || this.orderDetail?.id === top.orderId) return;
+    this.latestOrderId = top.orderId;
+    if (top.kept !== undefined) this.setOrderDetail(top.kept);
+  }
+
+  private keepForScreens(order: OrderDetail): void {
+    for (const entry of this.screens) if (entry.orderId === order.id) entry.kept = order;
+  }
+
   /** Forgets the order and the picks made on it. */
   resetMember(): void {
+    for (const entry of this.screens) entry.kept = undefined;
     this.orderDetail = undefined;
     this.settingChanges = [];
     this.frameTimes = [];

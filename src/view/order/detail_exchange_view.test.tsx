@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { BadRequestException, ManuallyException, TimeOutException, UnauthorizedException } from '../../base/app_exceptions';
 import { FALLBACK_TEXT } from '../../data/remote/http_handler';
+import { serializers } from '../../data/remote/serializers';
 import { dialogController } from '../../base/dialog_controller';
 import { AccountProvider } from '../../change_notifiers/account_provider';
 import { User } from '../../model/authen/user';
+import { ConfirmExchangeReq } from '../../model/business/exchange/confirm_exchange_req';
 import { ExchangeRes } from '../../model/business/exchange/exchange_res';
 import { FrameTime } from '../../model/business/exchange/frame_time';
 import { OrderDetail } from '../../model/business/exchange/order_detail';
@@ -80,6 +83,46 @@ describe('the order screen', () => {
     act(() => view.graph.lookup(DetailExchangeProvider).setOrderDetail(order({ id: 5, status: 'PROCESSING' })));
     await flush();
     expect(screen.getByTestId('detailExchange.loading')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['after its order arrived', true],
+    ['whose order arrives once the other is open', false],
+  ])('shows and confirms its own order again when an order screen opened over it closes, %s', async (_case, settleFirst) => {
+    const mine = order({ status: 'WAITING_CONFIRM', methods: [method(1, 'SELT_CHANGE')] });
+    const other = order({ id: 9, status: 'PROCESSING', methods: [method(3, 'VELK_SHIP')] });
+    const business = new ScriptedBusiness()
+      .answerAll('orderDetail', (id) => (id === 7 ? mine : other))
+      .answerAll('confirmExchange', () => ExchangeRes((b) => void (b.orderType = 'CHANGE')));
+    // The first screen stays mounted while a second order screen opens over it, as a push does, and leaves.
+    const stack = (covered: boolean) => (
+      <>
+        <View testID="screen.a">
+          <DetailExchangeView orderId={7} />
+        </View>
+        {covered ? (
+          <View testID="screen.b">
+            <DetailExchangeView orderId={9} />
+          </View>
+        ) : null}
+      </>
+    );
+    const view = renderExchange(stack(false), { business });
+    act(() => view.graph.lookup(AccountProvider).setUser(new User('An', RECEIVER)));
+    if (settleFirst) await flush();
+    view.rerenderExchange(stack(true));
+    await flush();
+    expect(within(screen.getByTestId('screen.b')).getByTestId('detailExchange.status')).toHaveTextContent(t('PROCESSING'));
+    view.rerenderExchange(stack(false));
+    await flush();
+    const back = within(screen.getByTestId('screen.a'));
+    expect(back.getByTestId('detailExchange.status')).toHaveTextContent(t('WAITING_CONFIRM'));
+    expect(back.getByTestId('detailExchange.method.0')).toHaveTextContent('method SELT_CHANGE');
+    fireEvent.press(back.getByTestId('detailExchange.method.0'));
+    fireEvent.press(back.getByTestId('detailExchange.confirm'));
+    await flush();
+    const sent = business.argsOf('confirmExchange').map(([r]) => serializers.serialize(r as ConfirmExchangeReq, ConfirmExchangeReq));
+    expect(sent).toEqual([{ orderId: 7, orderSettingChangeId: 1 }]);
   });
 
   it.each<[string, () => Promise<never> | OrderDetail, () => string]>([

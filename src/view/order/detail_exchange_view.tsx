@@ -97,7 +97,8 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
 /**
  * One exchange order: its products, code, status, type and day, the
  * hand-over method and time (picked here by the receiving member while the
- * order waits), the charges and the actions the viewer may take.
+ * order waits), the charges and the actions the viewer may take. Back on
+ * top after another order screen, it shows its own order again.
  */
 export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   const provider = useProvider(DetailExchangeProvider);
@@ -109,6 +110,12 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   const barGuard = useActOnce();
   const text = (key: string) => translations.text(key);
   const Exchange = IconProvider.instance.icExchange;
+
+  // The notifier keeps this screen's order while another order screen is open over it.
+  useEffect(() => {
+    const entered = provider.enterScreen(orderId);
+    return () => provider.leaveScreen(entered);
+  }, [provider, orderId]);
 
   // A failed load says why in place of the order and offers a retry: waiting on would never end.
   const [loadFailure, setLoadFailure] = useState<{ failure: unknown } | undefined>(undefined);
