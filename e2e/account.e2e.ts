@@ -1,26 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { reach } from './support/reach';
 import { snap } from './support/snap';
 
 const PASSWORD = 'Velk@1234';
 const MEMBER = '0901234567';
 const WHEEL_ROW = 32;
-
-/** Lets app time pass in small steps while the stand-in answers, until `target` shows. */
-async function reach(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(100);
-        return target.isVisible();
-      },
-      { timeout: 10_000, intervals: [50] },
-    )
-    .toBe(true);
-  await page.clock.runFor(600);
-}
 
 const isIOSForm = () => test.info().project.name === 'ios-form';
 

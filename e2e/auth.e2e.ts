@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { reach } from './support/reach';
 import { snap } from './support/snap';
 
 const PASSWORD = 'Velk@1234';
@@ -13,20 +14,6 @@ const CODE = '123456';
  * Lets app time pass in small steps (transitions, the progress dialog)
  * while real answers come back from the stand-in, until `target` shows.
  */
-async function reach(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(100);
-        return target.isVisible();
-      },
-      { timeout: 10_000, intervals: [50] },
-    )
-    .toBe(true);
-  // Past the rest of the transition.
-  await page.clock.runFor(600);
-}
-
 /** A fresh start, past the splash, on the sign-in screen. */
 async function openSignIn(page: Page): Promise<void> {
   await openApp(page);

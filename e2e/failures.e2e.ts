@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { reach } from './support/reach';
 import { snap } from './support/snap';
 import type { FaultOrder, StandInControl } from './support/stand_in_control';
 
@@ -22,20 +23,6 @@ const FAULTS: { kind: string; mode: FaultOrder['mode']; says: string }[] = [
   { kind: 'a cut-off body', mode: 'truncated', says: GENERAL_FAILURE },
   { kind: 'a stall', mode: 'stall', says: TIME_OUT },
 ];
-
-/** Lets app time pass in small steps while the stand-in answers, until `target` shows. */
-async function reach(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(100);
-        return target.isVisible();
-      },
-      { timeout: 10_000, intervals: [50] },
-    )
-    .toBe(true);
-  await page.clock.runFor(600);
-}
 
 /** Lets a stalled call reach the app's time-out, else just lets the answer land. */
 async function letFaultPlay(page: Page, mode: FaultOrder['mode']): Promise<void> {

@@ -2,25 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { reach } from './support/reach';
 import { snap } from './support/snap';
 import type { StandInControl } from './support/stand_in_control';
 
 const MEMBER_PHONE = '0901234567';
 const SETTLE_MS = 1_500;
-
-/** Lets app time pass in small steps while real answers come back, until `target` shows. */
-async function reach(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(100);
-        return target.isVisible();
-      },
-      { timeout: 10_000, intervals: [50] },
-    )
-    .toBe(true);
-  await page.clock.runFor(600);
-}
 
 /** Asks the stand-in for the member's own view, as the app would (the seven headers, a JSON body). */
 async function memberCall<T>(standIn: StandInControl, authorization: string, path: string, body: unknown): Promise<T> {

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
 import { PHOTO } from './support/photo';
 import { expectNoNestedControls } from './support/layout_check';
+import { reach } from './support/reach';
 import { snap } from './support/snap';
 import type { StandInControl } from './support/stand_in_control';
 
@@ -15,21 +16,6 @@ const MEMBER_WITHOUT_IDENTITY = '0903456789';
 
 const TABLET = { width: 820, height: 1180 };
 const DESKTOP = { width: 1280, height: 800 };
-
-/** Lets app time pass in small steps while the stand-in answers, until `target` shows. */
-async function reach(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(100);
-        return target.isVisible();
-      },
-      { timeout: 10_000, intervals: [50] },
-    )
-    .toBe(true);
-  // Past the rest of the transition.
-  await page.clock.runFor(600);
-}
 
 async function openSignIn(page: Page): Promise<void> {
   await openApp(page);
