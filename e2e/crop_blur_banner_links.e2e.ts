@@ -31,7 +31,7 @@ async function openFirstDetail(page: Page) {
   await expect(page.getByTestId('productDetail.name')).toBeVisible();
 }
 
-test.describe('the last pieces of the screens', () => {
+test.describe('cropping, blur, banner and links', () => {
   test('crops a photo of the posting form to 4:3 and uploads it as a JPEG of that ratio', async ({ page, standIn }) => {
     await openHome(page, standIn);
     await page.getByTestId('main.post').click();
@@ -71,12 +71,12 @@ test.describe('the last pieces of the screens', () => {
     const shrunk = await page.getByTestId('photoCropper.frame').boundingBox();
     expect(shrunk!.width).toBeLessThan(frame!.width - 100);
     expect(shrunk!.width / shrunk!.height).toBeCloseTo(4 / 3, 1);
-    await snap(page, 'parts-cropper-4x3');
+    await snap(page, 'crop-4x3');
     await page.getByTestId('photoCropper.done').click();
     await settle(page);
     await expect(page.getByTestId('photoCropper.page')).toHaveCount(0);
     await expect(page.getByTestId('addProduct.photo.0')).toBeVisible();
-    await snap(page, 'parts-cropped-photo');
+    await snap(page, 'crop-cropped-photo');
 
     const uploads = await standIn.uploads();
     expect(uploads).toHaveLength(1);
@@ -95,7 +95,7 @@ test.describe('the last pieces of the screens', () => {
     await page.getByTestId('account.logout').click();
     await settle(page);
     await expect(page.getByTestId('dialog.confirm')).toBeVisible();
-    await snap(page, 'parts-confirm-dialog');
+    await snap(page, 'blur-confirm-dialog');
     const filters = await page
       .locator('[data-testid="dialog.layer"] *')
       .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backdropFilter).filter((filter) => filter !== 'none'));
@@ -126,7 +126,7 @@ test.describe('the last pieces of the screens', () => {
     await settle(page);
     await expect(dot(1)).toHaveCSS('background-color', BRAND);
     await expect(dot(0)).not.toHaveCSS('background-color', BRAND);
-    await snap(page, 'parts-banner-second-page');
+    await snap(page, 'banner-second-page');
   });
 
   test("opens a description's link in a new tab and keeps the app", async ({ page, standIn }) => {
