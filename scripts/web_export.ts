@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 const root = resolve(__dirname, '..');
 
 // What an export is made from: a change to any of these makes it stale.
-const inputs = ['src', 'assets', 'app.json', 'package-lock.json', 'index.ts', 'babel.config.js', 'tsconfig.json'];
+const inputs = ['src', 'assets', 'app.json', 'package-lock.json', 'index.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 const stampName = '.web-export.json';
 

@@ -3,11 +3,11 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from './base/app_window';
 import { DialogHost } from './base/dialog_host';
+import { GestureRoot } from './base/gesture_root';
 import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
 import { NavigatorContext } from './base/navigator_context';
 import { lockPortrait } from './base/orientation_lock';
@@ -119,7 +119,7 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppColumn>
         <SafeAreaProvider>
           <ProviderScope graph={graph}>
@@ -153,7 +153,7 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
           </ProviderScope>
         </SafeAreaProvider>
       </AppColumn>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useNavigator } from '../../base/navigator_context';
@@ -9,6 +8,7 @@ import { ToastChannel } from '../../util/toast_channel';
 import type { CameraFacility } from './camera_facility';
 import { deviceCameraFacility } from './device_camera';
 import { createLocalVideoPlayer, type LocalVideoPlayerFactory } from './local_video_player';
+import { PinchZoom } from './pinch_zoom';
 import { RecorderState, timeFormatter } from './recorder_state';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 
@@ -51,13 +51,6 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new RecorderState(facility, players, rebuild, (message) => ToastChannel.show(message)));
-  const [pinch] = useState(() =>
-    Gesture.Pinch()
-      .runOnJS(true)
-      .withTestId('videoRecord.pinch')
-      .onStart(() => state.onScaleStart())
-      .onUpdate((event) => state.onScaleUpdate(event.scale)),
-  );
 
   useEffect(() => {
     state.start();
@@ -79,7 +72,7 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
   let picture = null;
   if (player === undefined && ready) {
     picture = (
-      <GestureDetector gesture={pinch}>
+      <PinchZoom target={state}>
         <View
           style={{ aspectRatio: controller.aspectRatio, width: '100%' }}
           onTouchStart={(event) => state.onPointers(event.nativeEvent.changedTouches.length)}
@@ -89,7 +82,7 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
         >
           {controller.preview()}
         </View>
-      </GestureDetector>
+      </PinchZoom>
     );
   } else if (player !== undefined) {
     picture = (
