@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with two changes to how modules resolve.
+// Metro as Expo sets it up, with three changes to how modules resolve.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -63,7 +63,21 @@ function packageDirOf(filePath) {
   return filePath.slice(0, at + marker.length) + parts.slice(0, depth).join(path.sep);
 }
 
+// react-native-qrcode-svg draws a logo over the code only when given one. Its
+// phones' logo module imports react-native-svg's CSS support (css-tree,
+// css-select and their data, about half a megabyte of the phones' bundle) for
+// logos given as SVG files. The app draws its codes without a logo, so every
+// platform takes the package's browser logo module, which needs none of it.
+const QR_CODE_INDEX = path.join('react-native-qrcode-svg', 'src', 'index.js');
+
+function qrCodeLogo(context, moduleName) {
+  if (moduleName !== './LogoSVG' || !context.originModulePath.endsWith(QR_CODE_INDEX)) return undefined;
+  return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), 'LogoSVG', 'index.js') };
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const logo = qrCodeLogo(context, moduleName);
+  if (logo !== undefined) return logo;
   const resolved =
     platform === 'web' && FROM_SOURCES_ON_WEB.has(moduleName)
       ? context.resolveRequest({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform)
