@@ -13,7 +13,7 @@ import { OrderDetail } from '../../src/model/business/exchange/order_detail';
 import { ProductRes } from '../../src/model/business/product/product_res';
 import { BENCH_SEED, orderDetailJson, productPageJson, Random } from './record_data';
 import { formatBytes, formatMs, formatRatio, type Row } from './report';
-import { defaultTiming, measure, type Timing, type TimingOptions } from './timing';
+import { defaultTiming, measureTogether, type Timing, type TimingOptions } from './timing';
 
 /** Reading an answer, decoding included, should stay within this factor of JSON.parse on its text. */
 const READ_AIM = 2;
@@ -79,10 +79,11 @@ function readWriteRows<R>(converter: RecordJsonConverter, item: Payload<R>, timi
   const answer = recordAnswer(item.type);
   const parsed: unknown = JSON.parse(item.text);
 
-  const read = measure(() => converter.convertResponse(item.response, answer).body, timing);
-  const parse = measure(() => JSON.parse(item.text), timing);
-  const write = measure(() => JSON.stringify(serializers.serialize(record, item.type)), timing);
-  const stringify = measure(() => JSON.stringify(parsed), timing);
+  const [read, parse] = measureTogether([() => converter.convertResponse(item.response, answer).body, () => JSON.parse(item.text)], timing);
+  const [write, stringify] = measureTogether(
+    [() => JSON.stringify(serializers.serialize(record, item.type)), () => JSON.stringify(parsed)],
+    timing,
+  );
   return [
     compareRow(`read ${item.label}`, read, 'JSON.parse', parse, READ_AIM),
     compareRow(`write ${item.label}`, write, 'JSON.stringify', stringify, WRITE_AIM),
@@ -90,15 +91,25 @@ function readWriteRows<R>(converter: RecordJsonConverter, item: Payload<R>, timi
 }
 
 /** Where the converter's time goes on the large page, and what the engine's own way of reading costs. */
-function breakdownRows<R>(item: Payload<R>, parse: Timing, stringify: Timing, timing: TimingOptions): Row[] {
+function breakdownRows<R>(item: Payload<R>, timing: TimingOptions): Row[] {
   const decoder = new Utf8Decoder();
   const json = readJsonUtf8(item.response.bytes, decoder);
   const record = serializers.deserialize(json, item.type);
-  const reader = measure(() => readJsonUtf8(item.response.bytes, decoder), timing);
-  const build = measure(() => serializers.deserialize(json, item.type), timing);
-  const serialize = measure(() => serializers.serialize(record, item.type), timing);
-  const decode = measure(() => decodeUtf8Strict(item.response.bytes), timing);
-  const engine = measure(() => JSON.parse(decodeUtf8Strict(item.response.bytes)), timing);
+  const parsed: unknown = JSON.parse(item.text);
+  const [parse, reader, build, decode, engine] = measureTogether(
+    [
+      () => JSON.parse(item.text),
+      () => readJsonUtf8(item.response.bytes, decoder),
+      () => serializers.deserialize(json, item.type),
+      () => decodeUtf8Strict(item.response.bytes),
+      () => JSON.parse(decodeUtf8Strict(item.response.bytes)),
+    ],
+    timing,
+  );
+  const [stringify, serialize] = measureTogether(
+    [() => JSON.stringify(parsed), () => serializers.serialize(record, item.type)],
+    timing,
+  );
   return [
     compareRow('  of which: readJsonUtf8 (bytes)', reader, 'JSON.parse', parse),
     compareRow('  of which: deserialize', build, 'JSON.parse', parse),
@@ -125,14 +136,9 @@ export function benchRecords(engine: string, timing: TimingOptions = defaultTimi
 
   // Shorter runs for the figures that only break a case down.
   const breakdownTiming: TimingOptions = { ...timing, budgetMs: timing.budgetMs / 2 };
-  const bigRows = readWriteRows(converter, bigPage, timing);
-  // The baselines of the large page again, for the breakdown rows' ratios.
-  const parsed: unknown = JSON.parse(bigPage.text);
-  const parse = measure(() => JSON.parse(bigPage.text), breakdownTiming);
-  const stringify = measure(() => JSON.stringify(parsed), breakdownTiming);
   const rows = [
-    ...bigRows,
-    ...breakdownRows(bigPage, parse, stringify, breakdownTiming),
+    ...readWriteRows(converter, bigPage, timing),
+    ...breakdownRows(bigPage, breakdownTiming),
     ...readWriteRows(converter, smallPage, timing),
     ...readWriteRows(converter, order, timing),
   ];
@@ -141,7 +147,7 @@ export function benchRecords(engine: string, timing: TimingOptions = defaultTimi
   return {
     rows,
     notes: [
-      `ratio = app time / engine time, medians per operation; samples = samples x calls per sample.`,
+      `ratio = app time / engine time, medians per operation, the two sampled in turns; samples = samples x calls per sample.`,
       `read = RecordJsonConverter.convertResponse (readJsonUtf8 on the bytes, deserialize); write = JSON.stringify(serializers.serialize(record, Type)).`,
       `OrderDetail carries targetProduct, requestProduct, 4 settingChanges and 6 frameTimes; seed ${BENCH_SEED}; ${engine}.`,
     ],

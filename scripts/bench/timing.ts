@@ -38,22 +38,39 @@ export function lastResult(): unknown {
 const nowMs: () => number =
   typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
 
-export function measure(fn: () => unknown, options: TimingOptions = defaultTiming): Timing {
+function batchFor(fn: () => unknown, options: TimingOptions): number {
   const warmStart = nowMs();
   for (let i = 0; i < options.warmup; i++) sink = fn();
   const perCall = Math.max((nowMs() - warmStart) / Math.max(1, options.warmup), 1e-6);
-  const batch = Math.max(1, Math.ceil(options.minSampleMs / perCall));
+  return Math.max(1, Math.ceil(options.minSampleMs / perCall));
+}
 
-  const perOp: number[] = [];
-  const end = nowMs() + options.budgetMs;
-  while (perOp.length < options.minSamples || nowMs() < end) {
-    const start = nowMs();
-    for (let i = 0; i < batch; i++) sink = fn();
-    const elapsed = nowMs() - start;
-    perOp.push(elapsed / batch);
-  }
+function timingOf(perOp: number[], batch: number): Timing {
   perOp.sort((a, b) => a - b);
   const mid = perOp.length >> 1;
   const medianMs = perOp.length % 2 === 1 ? (perOp[mid] as number) : ((perOp[mid - 1] as number) + (perOp[mid] as number)) / 2;
   return { medianMs, minMs: perOp[0] as number, samples: perOp.length, batch };
+}
+
+/**
+ * Measures the functions in turns, one sample of each a round, so that a
+ * machine whose speed changes meanwhile (other work, clock steps) slows them
+ * alike and their ratios hold. Each function gets `budgetMs`.
+ */
+export function measureTogether<F extends readonly (() => unknown)[]>(
+  fns: readonly [...F],
+  options: TimingOptions = defaultTiming,
+): { [K in keyof F]: Timing } {
+  const batches = fns.map((fn) => batchFor(fn, options));
+  const perOp: number[][] = fns.map(() => []);
+  const end = nowMs() + options.budgetMs * fns.length;
+  for (let round = 0; round < options.minSamples || nowMs() < end; round++) {
+    fns.forEach((fn, k) => {
+      const batch = batches[k] as number;
+      const start = nowMs();
+      for (let i = 0; i < batch; i++) sink = fn();
+      (perOp[k] as number[]).push((nowMs() - start) / batch);
+    });
+  }
+  return perOp.map((samples, k) => timingOf(samples, batches[k] as number)) as { [K in keyof F]: Timing };
 }

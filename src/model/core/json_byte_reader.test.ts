@@ -83,6 +83,15 @@ describe('readJsonUtf8', () => {
     ]);
   });
 
+  it('keeps member names apart from one answer to the next, past the number of names it keeps', () => {
+    expect(read(utf8('{"abcd":1}'))).toEqual({ abcd: 1 });
+    expect(Object.keys(read(utf8('{"axyd":1,"abcd":2}')) as object)).toEqual(['axyd', 'abcd']);
+    const names = Array.from({ length: 5000 }, (_unused, i) => `n${i}x`);
+    const many = read(utf8(`{${names.map((name, i) => `"${name}":${i}`).join(',')}}`)) as Record<string, number>;
+    expect(Object.keys(many)).toEqual(names);
+    expect(read(utf8('{"n7x":7,"n70x":70}'))).toEqual({ n7x: 7, n70x: 70 });
+  });
+
   it.each([
     ['a lone continuation byte', [0x22, 0x41, 0x80, 0x22]],
     ['an overlong form', [0x22, 0xc0, 0xaf, 0x22]],

@@ -43,12 +43,17 @@ export function readJsonUtf8(bytes: Uint8Array, decoder: Utf8PieceDecoder): Json
   return value;
 }
 
+/** Names kept at most; past this, the cache starts again, so odd answers cannot grow it without end. */
+const MEMBER_NAMES_KEPT = 4096;
+// Member names repeat from object to object and from answer to answer: the
+// same string object is handed out again, which keeps the objects' shapes
+// shared and spares making the text.
+const memberNames = new Map<number, string>();
+
 class ByteReader {
   pos = 0;
   private readonly end: number;
-  // Member names repeat from object to object: the same string object is
-  // handed out again, which keeps the objects' shapes shared.
-  private readonly names = new Map<number, string>();
+  private readonly names = memberNames;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -192,6 +197,7 @@ class ByteReader {
       let name = this.names.get(slot);
       if (name === undefined || !this.sameAscii(name, start)) {
         name = this.ascii(start, stop);
+        if (this.names.size >= MEMBER_NAMES_KEPT) this.names.clear();
         this.names.set(slot, name);
       }
       this.pos = stop + 1;

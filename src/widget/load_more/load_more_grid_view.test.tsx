@@ -74,6 +74,31 @@ describe.each(FORMS)('LoadMoreGridView, %s', (_name, iosForm) => {
     expect(screen.queryByTestId('list.loadMore')).toBeNull();
   });
 
+  it('draws only the new cells when a next page arrives', async () => {
+    const notifier = new ScriptedGridNotifier<Item>();
+    const built: string[] = [];
+    renderUi(
+      <LoadMoreGridView<Item, ScriptedGridNotifier<Item>>
+        notifier={notifier}
+        itemBuilder={(item, index) => {
+          built.push(item.name);
+          return <Text testID="cell.text">{`${item.name}@${index}`}</Text>;
+        }}
+        testID="t.grid"
+      />,
+    );
+    notifier.script.answer([new Item(1, 'a'), new Item(2, 'b')]);
+    await flush();
+    built.length = 0;
+    await act(async () => {
+      void notifier.loadMore();
+    });
+    notifier.script.answer([new Item(3, 'c'), new Item(1, 'a')]);
+    await flush();
+    expect(built).toEqual(['c', 'a']);
+    expect(screen.getAllByTestId('cell.text').map((cell) => cell.props.children)).toEqual(['a@0', 'b@1', 'c@2', 'a@0']);
+  });
+
   it('shows the empty-state view it is given when the first page is empty, with pull-to-refresh', async () => {
     const notifier = new ScriptedGridNotifier<Item>();
     renderUi(gridOf(notifier));

@@ -1,13 +1,13 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '../../base/app_window';
 import { isIOS } from '../../base/is_ios';
-import { sameValue } from '../../util/same_value';
 import { CenterLoadingIndicator } from '../center_loading_indicator';
 import { ConsumableWidget } from '../consumable_widget';
 import { FailureRetry } from '../failure_retry';
 import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent } from '../native_refresh_indicator';
+import { firstEqualIndexes } from './first_equal_indexes';
 import { paddingStyle, type ListPadding } from './list_padding';
 import { GridViewStatus } from './list_view_status';
 import type { LoadMoreGridViewNotifier } from './load_more_grid_view_notifier';
@@ -29,6 +29,23 @@ export interface LoadMoreGridViewProps<T, N extends LoadMoreGridViewNotifier<T>>
   noDataWidget?: ReactNode;
   testID?: string;
 }
+
+interface GridCellProps<T> {
+  item: T;
+  index: number;
+  ratio: number;
+  build: (item: T, index: number) => ReactNode;
+  testID: string;
+}
+
+/** One cell, drawn again only when its item, place, size or builder changes: the grid draws all its cells. */
+const GridCell = memo(function GridCell<T>({ item, index, ratio, build, testID }: GridCellProps<T>) {
+  return (
+    <View style={[styles.cell, { aspectRatio: ratio }]} testID={testID}>
+      {build(item, index)}
+    </View>
+  );
+}) as <T>(props: GridCellProps<T>) => ReactElement;
 
 function PagedGridContent<T, N extends LoadMoreGridViewNotifier<T>>({
   notifier,
@@ -70,8 +87,15 @@ function PagedGridContent<T, N extends LoadMoreGridViewNotifier<T>>({
         {noDataWidget}
       </View>
     );
-  const items = placeholder ? [] : (notifier.data ?? []);
+  const items = useMemo(() => (placeholder ? [] : (notifier.data ?? [])), [placeholder, notifier.data]);
+  const firstIndexes = useMemo(() => firstEqualIndexes(items), [items]);
   const ratio = gridCellRatio(width);
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <GridCell item={item} index={firstIndexes[index] ?? index} ratio={ratio} build={itemBuilder} testID={`${testID}.cell`} />
+    ),
+    [firstIndexes, ratio, itemBuilder, testID],
+  );
 
   return (
     <NativeRefreshIndicator
@@ -87,14 +111,7 @@ function PagedGridContent<T, N extends LoadMoreGridViewNotifier<T>>({
           keyExtractor={(_item, index) => String(index)}
           initialNumToRender={Math.max(items.length, 1)}
           removeClippedSubviews={false}
-          renderItem={({ item }) => (
-            <View style={[styles.cell, { aspectRatio: ratio }]} testID={`${testID}.cell`}>
-              {itemBuilder(
-                item,
-                items.findIndex((candidate) => sameValue(candidate, item)),
-              )}
-            </View>
-          )}
+          renderItem={renderItem}
           columnWrapperStyle={styles.row}
           ItemSeparatorComponent={RowGap}
           ListEmptyComponent={placeholder ? placeholderView() : null}
