@@ -39,10 +39,16 @@ const nowMs: () => number =
   typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
 
 function batchFor(fn: () => unknown, options: TimingOptions): number {
-  const warmStart = nowMs();
   for (let i = 0; i < options.warmup; i++) sink = fn();
-  const perCall = Math.max((nowMs() - warmStart) / Math.max(1, options.warmup), 1e-6);
-  return Math.max(1, Math.ceil(options.minSampleMs / perCall));
+  // Doubled until one batch lasts a sample: a coarse clock reads a few fast
+  // calls as no time at all, which would ask for an endless batch.
+  let batch = 1;
+  for (;;) {
+    const start = nowMs();
+    for (let i = 0; i < batch; i++) sink = fn();
+    if (nowMs() - start >= options.minSampleMs) return batch;
+    batch *= 2;
+  }
 }
 
 function timingOf(perOp: number[], batch: number): Timing {
