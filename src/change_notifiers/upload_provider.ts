@@ -8,12 +8,11 @@ import type { UploadAvatarRes } from '../model/authen/upload_avatar_res';
 import { UploadFailure } from './upload_failure';
 
 /**
- * Sends one photo and hands back its address from the service's answer
- * (`fullUrl`, all that callers keep). A failed upload
- * fails with an `UploadFailure` that says its kind, so that the screen can
- * tell the member; an answer without the photo's address is one as well,
- * since nothing could be shown or posted with it. A program fault fails as
- * it is.
+ * Sends one photo and hands back its address (`fullUrl`, all that callers
+ * keep). A failed upload fails with an `UploadFailure` that says its kind,
+ * so that the screen can tell the member; an answer without the photo's
+ * address is one as well, since nothing could be shown or posted with it.
+ * A program fault fails as it is.
  */
 export class UploadProvider extends DataChangeNotifier<UploadAvatarRes> implements MemberScoped {
   constructor(private readonly uploadService: UploadService) {
