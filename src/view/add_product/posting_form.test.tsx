@@ -197,8 +197,8 @@ describe.each(FORMS)('the attribute editor, %s', (_form, iosForm) => {
       if (values !== undefined) b.values.replace(values);
     });
 
-  async function editor(attributes: AttributeByCategory[] | undefined) {
-    const view = renderPosting(<DynamicAttribute attributes={attributes} />, { upload: uploaded });
+  async function editor(attributes: AttributeByCategory[] | undefined, upload = uploaded) {
+    const view = renderPosting(<DynamicAttribute attributes={attributes} />, { upload });
     act(() => view.addProduct.setListDynamicAttribute(attributes ?? []));
     await flush();
     const values = (id: number) => view.addProduct.listDynamicAttribute.find((a) => a.id === id)?.values?.toArray();
@@ -242,6 +242,19 @@ describe.each(FORMS)('the attribute editor, %s', (_form, iosForm) => {
     fireEvent.press(screen.getByTestId('dynamicAttribute.8.remove.0'));
     expect(view.values(8)).toEqual([]);
     expect(screen.queryByTestId('dynamicAttribute.9')).toBeNull();
+  });
+
+  it('says why the photo of a photo attribute did not go up and keeps the photos it had', async () => {
+    camera([]);
+    let fail = false;
+    const view = await editor([attribute(8, 'IMAGE_DIRECT')], (path) => (fail ? Promise.reject(new TypeError('Network request failed')) : uploaded(path)));
+    fireEvent.press(screen.getByTestId('dynamicAttribute.8.camera'));
+    await flush();
+    fail = true;
+    fireEvent.press(screen.getByTestId('dynamicAttribute.8.camera'));
+    await flush();
+    expect(screen.getByText(text('msg_no_connection'))).toBeTruthy();
+    expect(view.values(8)).toEqual(['http://x/photo-1.jpg']);
   });
 
   it('builds nothing for an absent list', async () => {
