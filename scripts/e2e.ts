@@ -82,7 +82,8 @@ function onSignal(signal: NodeJS.Signals): void {
 async function main(): Promise<number> {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
-  for (const form of forms) await exportForm(form);
+  // Each export has a Metro cache of its own, so the two run side by side.
+  await Promise.all(forms.map(exportForm));
 
   // A full run starts with no screenshots, so none is left from a flow that is gone;
   // a run narrowed by arguments keeps the others.
