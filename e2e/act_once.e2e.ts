@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { reach } from './support/reach';
 import { snap } from './support/snap';
 import type { CallRecord, StandInControl } from './support/stand_in_control';
 
@@ -276,8 +277,11 @@ test.describe('every action acts once, on the item shown', () => {
     if (test.info().project.name === 'ios-form') {
       // The iOS form hears return links app-wide: a later success link, now true, opens the success page.
       await deliver(SUCCESS_LINK);
+      // The success page slides in once the service's answer is in, which on a
+      // busy machine can come after the clock was run: run it until the page is
+      // there, then through its entrance.
+      await reach(page, page.getByTestId('success.page'));
       await settle(page);
-      await expect(page.getByTestId('success.page')).toBeVisible();
     } else {
       // The Android form hears them on the payment screen only: the order, opened again, shows it paid.
       await page.getByTestId('detailExchange.back').click();
