@@ -17,6 +17,7 @@ import { isProgrammingError } from './failure_kind';
 import { failureMessage } from './failure_text';
 import { isIOS } from './is_ios';
 import { NetworkLinkSource, type NetworkLink } from './network_links';
+import { viewInsetsSource, type ViewInsets } from './view_insets';
 
 export interface SubscriptionHandlers<T> {
   onStart?: () => void;
@@ -375,5 +376,10 @@ export class BaseState {
   screenSize(): { width: number; height: number } {
     const { width, height } = appWindow();
     return { width, height };
+  }
+
+  /** The parts of the screen the soft keyboard covers now. */
+  viewInsets(): ViewInsets {
+    return viewInsetsSource.insets;
   }
 }
