@@ -61,25 +61,26 @@ function DialogLayer({ entry, onTop, closeText, controller }: LayerProps) {
     if (entry.dismissible) controller.close(entry.id);
   };
   useModalFocus(dialog, onTop, dismiss);
+  // The barrier belongs to the dialog, so that a screen reader shut inside it can still close it; a keyboard has Escape.
   return (
-    <View style={StyleSheet.absoluteFill} testID="dialog.layer">
+    <View
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      aria-label={entry.label}
+      tabIndex={-1}
+      style={StyleSheet.absoluteFill}
+      testID="dialog.layer"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closeText}
+        focusable={false}
         testID="dialog.barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? DIM }]}
         onPress={dismiss}
       />
-      <View
-        ref={dialog}
-        role="dialog"
-        aria-modal
-        aria-label={entry.label}
-        tabIndex={-1}
-        pointerEvents="box-none"
-        style={[styles.place, entry.placement === 'bottom' ? styles.bottom : styles.centre]}
-        testID="dialog.frame"
-      >
+      <View pointerEvents="box-none" style={[styles.place, entry.placement === 'bottom' ? styles.bottom : styles.centre]}>
         {entry.render((result) => controller.close(entry.id, result))}
       </View>
     </View>
