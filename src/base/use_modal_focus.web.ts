@@ -1,12 +1,14 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 const ITEM_ROLES = new Set(['menuitem', 'option']);
 
 function focusables(container: HTMLElement): HTMLElement[] {
+  // A tab index below 0 is focusable by script only (the barrier): no stop for Tab.
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => element.getAttribute('aria-disabled') !== 'true' && element.getClientRects().length > 0,
+    (element) =>
+      element.tabIndex >= 0 && element.getAttribute('aria-disabled') !== 'true' && element.getClientRects().length > 0,
   );
 }
 
@@ -59,8 +61,11 @@ export function useModalFocus(container: RefObject<View | null>, onTop: boolean,
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     firstStop(element).focus();
     return () => {
-      // The control that opened it may have gone with its screen.
-      if (before !== null && before.isConnected) before.focus();
+      // Only a focus the dialog took goes back: not one the app has moved on since (a new screen's field),
+      // nor to a control gone with its screen or covered by another.
+      const now = document.activeElement;
+      const taken = now === null || now === document.body || element.contains(now);
+      if (taken && before !== null && before.isConnected && before.closest('[aria-hidden="true"]') === null) before.focus();
     };
   }, [container]);
 

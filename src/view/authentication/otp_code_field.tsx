@@ -35,6 +35,8 @@ export function OtpCodeField({ value, onChanged, onSubmitted, accessibilityLabel
         textContentType="oneTimeCode"
         autoFocus
         returnKeyType="done"
+        // Enter on a part of the code keeps the field, to type on.
+        submitBehavior="submit"
         onSubmitEditing={onSubmitted}
         caretHidden
         style={styles.input}
