@@ -76,6 +76,7 @@ function DialogLayer({ entry, onTop, closeText, controller }: LayerProps) {
         accessibilityRole="button"
         accessibilityLabel={closeText}
         focusable={false}
+        tabIndex={-1}
         testID="dialog.barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? DIM }]}
         onPress={dismiss}
