@@ -130,6 +130,8 @@ export function ForgotPasswordView({ phone }: Props) {
               autoFocus
               returnKeyType="next"
               submitBehavior="submit"
+              // The browser build reads only the older name.
+              blurOnSubmit={false}
               onSubmitEditing={() => passwordNode.current?.focus()}
               onFocus={() => setCodeFocused(true)}
               onBlur={() => setCodeFocused(false)}

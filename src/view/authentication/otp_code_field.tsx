@@ -37,6 +37,8 @@ export function OtpCodeField({ value, onChanged, onSubmitted, accessibilityLabel
         returnKeyType="done"
         // Enter on a part of the code keeps the field, to type on.
         submitBehavior="submit"
+        // The browser build reads only the older name.
+        blurOnSubmit={false}
         onSubmitEditing={onSubmitted}
         caretHidden
         style={styles.input}
