@@ -227,6 +227,51 @@ test.describe('dropdowns', () => {
   });
 });
 
+test.describe('the posting form\'s dropdown, iOS form', () => {
+  test('one keyboard stop; "done" on the first row chooses it, and the wheel opens at the value', async ({ page, standIn }) => {
+    test.skip(!isIOSForm(), 'the iOS form');
+    await openHome(page, standIn);
+    await page.getByTestId('main.post').click();
+    await reach(page, page.getByTestId('parentCategory.item.1'));
+    await page.getByTestId('parentCategory.item.1').click();
+    await reach(page, page.getByTestId('childCategory.item.101'));
+    await page.getByTestId('childCategory.item.101').click();
+    await reach(page, page.getByTestId('selectPurpose.need'));
+    await page.getByTestId('selectPurpose.need').click();
+    await page.getByTestId('selectPurpose.continue').click();
+    await reach(page, page.getByTestId('addProduct.form'));
+
+    const status = page.getByTestId('addProduct.status');
+    await expect(status).toHaveAttribute('tabindex', '0');
+    await expect(status.locator('input, textarea, [tabindex]')).toHaveCount(0);
+    const shown = (await page.getByTestId('addProduct.status.face').innerText()).trim();
+
+    await status.click();
+    await settle(page);
+    const rows = page.getByRole('option');
+    const texts = (await rows.allInnerTexts()).map((text) => text.trim());
+    const chosen = texts.indexOf(shown);
+    // The wheel opens at the value, or at its first row while there is none.
+    await expect(rows.nth(Math.max(0, chosen))).toHaveAttribute('aria-selected', 'true');
+    // Without a value "done" alone chooses the first row; with one, a click chooses another row.
+    const other = chosen < 0 ? 0 : chosen === 0 ? 1 : 0;
+    if (chosen >= 0) {
+      await rows.nth(other).click();
+      await settle(page);
+    }
+    await page.getByTestId('addProduct.status.done').click();
+    await settle(page);
+    await expect(page.getByTestId('addProduct.status.face')).toHaveText(texts[other]);
+
+    await status.click();
+    await settle(page);
+    await expect(rows.nth(other)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await expect(status).toBeFocused();
+  });
+});
+
 test.describe("the browser's Back", () => {
   test('closes the top dialog, then the top screen, and on the first screen leaves the app', async ({ page }) => {
     // Signed in through the form: a seeded token's start-up script could not run on the page Back leaves to.
