@@ -348,6 +348,7 @@ test('a deeply nested description shows its text without blanking the page', asy
 test.describe('the one-time code calls when the service fails', () => {
   const CODE = '654321';
   const NEW_PASSWORD = 'Moi@5678';
+  const INACTIVE_MEMBER = '0902345678';
 
   async function openReset(page: Page): Promise<void> {
     await openApp(page);
@@ -360,8 +361,51 @@ test.describe('the one-time code calls when the service fails', () => {
     await page.getByTestId('forgot.password').fill(NEW_PASSWORD);
   }
 
-  /** Presses `control`, expects `says` in the error dialog, closes it, and finds the form as typed. */
-  async function pressAndRead(page: Page, control: string, says: string, shot?: string): Promise<void> {
+  /** The activation screen of a member not yet active, its resend available (past the two minutes). */
+  async function openActivation(page: Page): Promise<void> {
+    await openApp(page);
+    await page.clock.runFor(3_000);
+    await reach(page, page.getByTestId('login.page'));
+    await page.getByTestId('login.phone').fill(INACTIVE_MEMBER);
+    await page.getByTestId('login.password').fill(PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await reach(page, page.getByTestId('dialog.yes'));
+    await page.getByTestId('dialog.yes').click();
+    await reach(page, page.getByTestId('otp.page'));
+    await page.getByTestId('otp.code').fill(CODE);
+    await page.clock.runFor(120_000);
+    await reach(page, page.getByTestId('otp.resend'));
+  }
+
+  const screens = [
+    {
+      name: 'reset',
+      open: openReset,
+      kept: async (page: Page) => {
+        await expect(page.getByTestId('forgot.code')).toHaveValue(CODE);
+        await expect(page.getByTestId('forgot.password')).toHaveValue(NEW_PASSWORD);
+      },
+      calls: [
+        ['forgot.submit', '/api/v1/publics/auth/reset-password'],
+        ['forgot.resend', '/api/v1/publics/auth/resend-otp'],
+      ],
+    },
+    {
+      name: 'activation',
+      open: openActivation,
+      kept: async (page: Page) => {
+        await expect(page.getByTestId('otp.code')).toHaveValue(CODE);
+        await expect(page.getByTestId('otp.page')).toBeVisible();
+      },
+      calls: [
+        ['otp.submit', '/api/v1/publics/auth/active'],
+        ['otp.resend', '/api/v1/publics/auth/resend-otp'],
+      ],
+    },
+  ] as const;
+
+  /** Presses `control`, expects `says` in the error dialog, closes it, and finds what was typed kept. */
+  async function pressAndRead(page: Page, control: string, says: string, kept: (page: Page) => Promise<void>, shot?: string) {
     await page.getByTestId(control).click();
     await reach(page, page.getByTestId('dialog.description'));
     await expect(page.getByTestId('dialog.description')).toHaveText(says);
@@ -369,36 +413,35 @@ test.describe('the one-time code calls when the service fails', () => {
     if (shot !== undefined) await snap(page, shot);
     await page.getByTestId('dialog.ok').click();
     await page.clock.runFor(600);
-    await expect(page.getByTestId('forgot.code')).toHaveValue(CODE);
-    await expect(page.getByTestId('forgot.password')).toHaveValue(NEW_PASSWORD);
+    await kept(page);
   }
 
-  for (const [control, path] of [
-    ['forgot.submit', '/api/v1/publics/auth/reset-password'],
-    ['forgot.resend', '/api/v1/publics/auth/resend-otp'],
-  ] as const) {
-    test(`${control}: an outage says the general failure, a lost connection the network text, never a wrong code`, async ({
-      page,
-      standIn,
-    }) => {
-      await openReset(page);
-      for (const { kind, fault } of OUTAGES) {
-        await test.step(kind, async () => {
-          await standIn.fault({ ...fault, path, times: 1 });
-          await pressAndRead(page, control, SOMETHING_WENT_WRONG, `failures-${control}-${fault.mode}-${fault.status ?? 'default'}`);
+  for (const screen of screens) {
+    for (const [control, path] of screen.calls) {
+      test(`${control}: an outage says the general failure, a lost connection the network text, never a wrong code`, async ({
+        page,
+        standIn,
+      }) => {
+        await screen.open(page);
+        for (const { kind, fault } of OUTAGES) {
+          await test.step(kind, async () => {
+            await standIn.fault({ ...fault, path, times: 1 });
+            const shot = `failures-${control}-${fault.mode}-${fault.status ?? 'default'}`;
+            await pressAndRead(page, control, SOMETHING_WENT_WRONG, screen.kept, shot);
+          });
+        }
+        await test.step('a lost connection', async () => {
+          await page.route(`**${path}`, (route) => route.abort('internetdisconnected'));
+          await pressAndRead(page, control, NETWORK_ERROR, screen.kept);
+          await page.unroute(`**${path}`);
         });
-      }
-      await test.step('a lost connection', async () => {
-        await page.route(`**${path}`, (route) => route.abort('internetdisconnected'));
-        await pressAndRead(page, control, NETWORK_ERROR);
-        await page.unroute(`**${path}`);
+        await expect(page.getByText(OTP_INCORRECT)).toHaveCount(0);
       });
-      await expect(page.getByText(OTP_INCORRECT)).toHaveCount(0);
+    }
+
+    test(`${screen.name}: the service's own refusal of the code is said as a wrong code`, async ({ page }) => {
+      await screen.open(page);
+      await pressAndRead(page, screen.calls[0][0], OTP_INCORRECT, screen.kept, `failures-${screen.name}-wrong-code`);
     });
   }
-
-  test("the service's own refusal of the code is said as a wrong code", async ({ page }) => {
-    await openReset(page);
-    await pressAndRead(page, 'forgot.submit', OTP_INCORRECT, 'failures-reset-wrong-code');
-  });
 });
