@@ -18,8 +18,8 @@ export async function registerDeviceId(): Promise<string | undefined> {
 /**
  * The device identifier of the push-token registration: the serial number is
  * asked first, on every system. On Android it names the device as sign-in
- * does: a phone without the serial-number channel answers "unknown", and the
- * service, which keys push tokens by this id, would let every such phone
+ * does: a phone without the serial-number channel answers "unknown", and a
+ * service that keys push tokens by this id would let every such phone
  * overwrite the others' registration.
  */
 export async function pushDeviceId(): Promise<string | undefined> {
