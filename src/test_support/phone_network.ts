@@ -57,7 +57,12 @@ const device: Device = {
   blobs: new Map(),
 };
 
-const STATUS_TEXT: Record<number, string> = { 200: 'OK', 400: 'Bad Request', 404: 'Not Found', 500: 'Internal Server Error' };
+// The status text: Android passes on the server's reason phrase, iOS its own
+// localized name of the status (HTTPURLResponse.localizedString).
+const STATUS_TEXT: Record<'ios' | 'android', Record<number, string>> = {
+  android: { 200: 'OK', 400: 'Bad Request', 404: 'Not Found', 500: 'Internal Server Error' },
+  ios: { 200: 'no error', 400: 'bad request', 404: 'not found', 500: 'internal server error' },
+};
 const encode = (body: Uint8Array | string | undefined) =>
   typeof body === 'string' ? new TextEncoder().encode(body) : (body ?? new Uint8Array());
 
@@ -159,7 +164,7 @@ class RecordedRequest extends SharedObject {
           this.failed(new Error(nativeFetchMessage(outcome.fault)));
           return;
         }
-        const statusText = isAndroid() ? (STATUS_TEXT[outcome.status] ?? '') : '';
+        const statusText = STATUS_TEXT[isAndroid() ? 'android' : 'ios'][outcome.status] ?? '';
         this.answered({ status: outcome.status, statusText, headers: [...(outcome.headers ?? [])], url }, encode(outcome.body));
       }, 0);
     });
