@@ -1,6 +1,7 @@
 import { BadRequestException, ManuallyException, TimeOutException, UnauthorizedException } from '../base/app_exceptions';
 import { DataStatus } from '../base/data_status';
 import { FALLBACK_TEXT, TIME_OUT_TEXT } from '../data/remote/http_handler';
+import { UnreadableFileError } from '../data/remote/unreadable_file_error';
 import type { UploadRepo } from '../data/reposity/upload_repo';
 import { UploadService } from '../data/service/upload_service';
 import { UploadAvatarRes } from '../model/authen/upload_avatar_res';
@@ -95,6 +96,8 @@ describe('the photo upload', () => {
   it.each<[string, unknown, UploadFailureKind]>([
     ['no connection', new TypeError('Network request failed'), 'network'],
     ["the service's refusal of the file", new BadRequestException('file is not a JPEG picture'), 'notPicture'],
+    ['a file that can no longer be read', new UnreadableFileError('file:///cache/gone.jpg', 'status 404 Not Found'), 'notPicture'],
+    ['no connection on a phone', new Error('fetch failed: The Internet connection appears to be offline.'), 'network'],
     ['a 500 or a gateway page', new ManuallyException(FALLBACK_TEXT), 'general'],
     ['no answer in time', new TimeOutException(TIME_OUT_TEXT), 'timeOut'],
     ['a refused member', new UnauthorizedException('Bad request'), 'general'],

@@ -1,12 +1,13 @@
 import { BadRequestException, TimeOutException } from '../base/app_exceptions';
 import { isNetworkFailure } from '../base/failure_kind';
+import { UnreadableFileError } from '../data/remote/unreadable_file_error';
 import { NotAPicture } from '../photo_picker/not_a_picture';
 import type { VelkTranslations } from '../velk_ex_localization/velk_translations';
 
 /**
  * Why a photo did not reach the service, in the terms the member is told:
- * no connection, a file the service does not take as a picture, no answer
- * in time, or anything else.
+ * no connection, a file that is no picture or can no longer be read, no
+ * answer in time, or anything else.
  */
 export type UploadFailureKind = 'network' | 'notPicture' | 'timeOut' | 'general';
 
@@ -21,15 +22,16 @@ export class UploadFailure extends Error {
   }
 
   /**
-   * The kind of a failure of the upload call. The service's own refusal (a
-   * 400 with its error body) can only be of the one file sent: it is not
-   * taken as a picture. A 500, a gateway's page or a malformed answer is
-   * the service's trouble, not the file's.
+   * The kind of a failure of the upload call. A file the transport could
+   * not read is no photo to send; the service's own refusal (a 400 with its
+   * error body) can only be of the one file sent: it is not taken as a
+   * picture. A 500, a gateway's page or a malformed answer is the service's
+   * trouble, not the file's.
    */
   static of(failure: unknown): UploadFailure {
     if (failure instanceof UploadFailure) return failure;
     if (isNetworkFailure(failure)) return new UploadFailure('network', failure);
-    if (failure instanceof BadRequestException) return new UploadFailure('notPicture', failure);
+    if (failure instanceof UnreadableFileError || failure instanceof BadRequestException) return new UploadFailure('notPicture', failure);
     if (failure instanceof TimeOutException) return new UploadFailure('timeOut', failure);
     return new UploadFailure('general', failure);
   }
