@@ -11,6 +11,7 @@ import {
   renderAuthenApp,
   routeNames,
   signInAnswer,
+  UNFIT_TOKEN_ANSWERS,
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
@@ -73,6 +74,7 @@ describe('the reset', () => {
     ['a server fault', () => jsonReply({}, 500), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
     ['an answer with a blank access token', () => jsonReply({ accessToken: ' ', tokenType: 'Bearer' }), vi.something_went_wrong],
+    ...UNFIT_TOKEN_ANSWERS.map(([label, answer]): [string, Answer, string] => [`an answer with ${label}`, answer, vi.something_went_wrong]),
   ])('shows %s with its text and keeps both fields', async (_label, answer, expected) => {
     const app = await openReset({ 'reset-password': answer });
     await confirmWith('123456', 'Moi@5678');

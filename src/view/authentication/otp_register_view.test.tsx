@@ -11,6 +11,7 @@ import {
   renderAuthenApp,
   routeNames,
   signInAnswer,
+  UNFIT_TOKEN_ANSWERS,
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
@@ -126,6 +127,7 @@ describe('the code', () => {
     ['an already active member', () => refusal('member.is.active'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
     ['an answer without an access token', () => jsonReply({ tokenType: 'Bearer', name: 'Trần Bình', memberId: 7 }), vi.something_went_wrong],
+    ...UNFIT_TOKEN_ANSWERS.map(([label, answer]): [string, Answer, string] => [`an answer with ${label}`, answer, vi.something_went_wrong]),
   ])('%s shows its text and keeps the code and the countdown', async (_label, answer, expected) => {
     const app = await openActivation({ active: answer });
     await typeAndConfirm('654321');
