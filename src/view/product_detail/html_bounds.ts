@@ -52,31 +52,37 @@ function elementDepth(parent: Node | null): number {
  * depth is that of the very tree drawn. The parse ends at the first element
  * past the limit: the parser's stack of open elements then never outgrows
  * the limit, and closing tags that match none of them cost no more than that.
+ * Made at the first description, not at the app's start.
  */
-const parsing = new TRenderEngine({
-  ignoreDomNode: (node, parent) => {
-    if (!isDomElement(node)) return false;
-    // Every element reaches here, also inside the ones dropped below: they are dropped only once closed.
-    const depth = elementDepth(parent);
-    if (depth > watch.deepest) watch.deepest = depth;
-    if (depth > watch.limit) throw TOO_DEEP;
-    return false;
-  },
-  domVisitors: {
-    onElement: (element: Element) => {
-      // An element being closed is its parent's last child.
-      if (!DROPPED_TAGS.has(element.name) || element.parent === null) return;
-      element.parent.children.pop();
-      if (element.prev !== null) element.prev.next = null;
-      element.parent = null;
+let parsing: TRenderEngine | undefined;
+
+function parser(): TRenderEngine {
+  parsing ??= new TRenderEngine({
+    ignoreDomNode: (node, parent) => {
+      if (!isDomElement(node)) return false;
+      // Every element reaches here, also inside the ones dropped below: they are dropped only once closed.
+      const depth = elementDepth(parent);
+      if (depth > watch.deepest) watch.deepest = depth;
+      if (depth > watch.limit) throw TOO_DEEP;
+      return false;
     },
-  },
-});
+    domVisitors: {
+      onElement: (element: Element) => {
+        // An element being closed is its parent's last child.
+        if (!DROPPED_TAGS.has(element.name) || element.parent === null) return;
+        element.parent.children.pop();
+        if (element.prev !== null) element.prev.next = null;
+        element.parent = null;
+      },
+    },
+  });
+  return parsing;
+}
 
 function parse(markup: string, limit: number): { readonly dom: Document | undefined; readonly deepest: number } {
   watch = { limit, deepest: 0 };
   try {
-    const dom = parsing.parseDocument(markup);
+    const dom = parser().parseDocument(markup);
     return { dom, deepest: watch.deepest };
   } catch (error) {
     if (error !== TOO_DEEP) throw error;
