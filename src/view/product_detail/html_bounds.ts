@@ -14,7 +14,7 @@ export const HTML_MAX_LENGTH = 50_000;
 // Tags that could run, embed or fetch something are dropped with their content.
 const DROPPED_TAGS = new Set([
   'script', 'noscript', 'style', 'title', 'template', 'iframe', 'object', 'embed', 'form', 'input', 'button',
-  'video', 'audio', 'link', 'meta',
+  'video', 'audio', 'source', 'track', 'link', 'meta',
 ]);
 const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
 // Elements whose edges are line breaks in the plain text.
