@@ -27,6 +27,7 @@ export const HOSTILE_CASES: readonly HostileCase[] = [
   ...LENGTHS.map((length) => ({ name: 'opened, then unmatched closing tags', html: `${repeatedTo('<b>', length / 2)}${repeatedTo('</i>', length / 2)}` })),
   { name: '700 "<div/>"', html: '<div/>'.repeat(700) },
   { name: '"<!-->" + 3,000 "<div>" + "-->"', html: `<!-->${'<div>'.repeat(3000)}-->` },
+  { name: '12,500 paragraphs', html: '<p>x'.repeat(12_500) },
 ];
 
 export interface DescriptionTimes {

@@ -1,6 +1,6 @@
 import { isDomElement, isDomText, type Node } from '@native-html/transient-render-engine';
 
-import { HTML_MAX_DEPTH, HTML_MAX_LENGTH, boundedMarkup, htmlAsPlainText, htmlDepth, readDescription } from './html_bounds';
+import { HTML_MAX_DEPTH, HTML_MAX_ELEMENTS, HTML_MAX_LENGTH, boundedMarkup, htmlAsPlainText, htmlDepth, readDescription } from './html_bounds';
 
 const nested = (levels: number, inner = 'x') => `${'<div>'.repeat(levels)}${inner}${'</div>'.repeat(levels)}`;
 const repeatedTo = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
@@ -37,6 +37,7 @@ describe('what a description shows', () => {
     ['ordinary markup', '<p>Đèn <b>bàn</b> còn mới</p>'],
     ['markup at the depth bound', nested(HTML_MAX_DEPTH)],
     ['markup of the length bound', `<p>${'a'.repeat(HTML_MAX_LENGTH - 7)}</p>`],
+    ['markup of as many elements as the bound', '<p>x'.repeat(HTML_MAX_ELEMENTS)],
   ])('draws %s as HTML', (_case, html) => {
     expect(readDescription(html).dom).toBeDefined();
   });
@@ -45,6 +46,7 @@ describe('what a description shows', () => {
     ['markup past the depth bound', nested(HTML_MAX_DEPTH + 1, 'Ghế gỗ'), 'Ghế gỗ'],
     ['700 "<div/>"', `${'<div/>'.repeat(700)}Ghế gỗ`, 'Ghế gỗ'],
     ['"<!-->" and 3,000 "<div>"', `<!-->${'<div>'.repeat(3000)}Ghế gỗ-->`, 'Ghế gỗ-->'],
+    ['markup of more elements than the bound', '<p>x'.repeat(HTML_MAX_ELEMENTS + 1), 'x\n'.repeat(HTML_MAX_ELEMENTS).concat('x')],
     ['markup past the length bound, cut to it', `<p>${'a'.repeat(HTML_MAX_LENGTH)}b</p>`, 'a'.repeat(HTML_MAX_LENGTH - 3)],
   ])('shows %s as plain text', (_case, html, text) => {
     expect(readDescription(html)).toEqual({ text });
@@ -107,6 +109,7 @@ describe('the cost of hostile markup', () => {
     ['50 KB of tags opened, then closing tags that match none', `${repeatedTo('<b>', 25_000)}${repeatedTo('</i>', 25_000)}`, 100],
     ['the same inside an element that is dropped', `<object>${repeatedTo('<b>', 25_000)}${repeatedTo('</i>', 25_000)}`, 100],
     ['700 "<div/>"', '<div/>'.repeat(700), 100],
+    ['50 KB of paragraphs', repeatedTo('<p>x', 50_000), 100],
   ])('stays linear for %s (at most %s ms)', (_case, html, boundMs) => {
     expect(bestOfThree(() => readDescription(html))).toBeLessThan(boundMs);
     expect(bestOfThree(() => htmlAsPlainText(boundedMarkup(html)))).toBeLessThan(boundMs);

@@ -10,6 +10,12 @@ import { Tokenizer } from 'htmlparser2';
 export const HTML_MAX_DEPTH = 40;
 /** The longest markup drawn as HTML, in characters. */
 export const HTML_MAX_LENGTH = 50_000;
+/**
+ * The most elements drawn as HTML: each becomes a node of the renderer's tree
+ * and a native view, and 12,500 paragraphs (50,000 characters of "<p>x") take
+ * the renderer half a second on V8 before anything shows.
+ */
+export const HTML_MAX_ELEMENTS = 1_000;
 
 // Tags that could run, embed or fetch something are dropped with their content.
 const DROPPED_TAGS = new Set([
@@ -30,16 +36,17 @@ export function boundedMarkup(html: string): string {
   return html.slice(0, cut >= 0xd800 && cut <= 0xdbff ? HTML_MAX_LENGTH - 1 : HTML_MAX_LENGTH);
 }
 
-/** Thrown from inside the parse to end it as soon as the tree is too deep. */
-const TOO_DEEP = Symbol('too deep');
+/** Thrown from inside the parse to end it as soon as the tree is too deep or too large. */
+const BEYOND_BOUNDS = Symbol('beyond the bounds');
 
-interface DepthWatch {
+interface TreeWatch {
   readonly limit: number;
   deepest: number;
+  elements: number;
 }
 
 // The parse in progress: the parser's callbacks count on it. Parses never overlap (one thread, no await).
-let watch: DepthWatch = { limit: HTML_MAX_DEPTH, deepest: 0 };
+let watch: TreeWatch = { limit: HTML_MAX_DEPTH, deepest: 0, elements: 0 };
 
 function elementDepth(parent: Node | null): number {
   let depth = 1;
@@ -50,8 +57,9 @@ function elementDepth(parent: Node | null): number {
 /**
  * The renderer's own parser (htmlparser2 through the render engine), so the
  * depth is that of the very tree drawn. The parse ends at the first element
- * past the limit: the parser's stack of open elements then never outgrows
- * the limit, and closing tags that match none of them cost no more than that.
+ * past the depth limit or the element bound: the parser's stack of open
+ * elements then never outgrows the limit, and closing tags that match none of
+ * them cost no more than that.
  * Made at the first description, not at the app's start.
  */
 let parsing: TRenderEngine | undefined;
@@ -63,7 +71,8 @@ function parser(): TRenderEngine {
       // Every element reaches here, also inside the ones dropped below: they are dropped only once closed.
       const depth = elementDepth(parent);
       if (depth > watch.deepest) watch.deepest = depth;
-      if (depth > watch.limit) throw TOO_DEEP;
+      watch.elements += 1;
+      if (depth > watch.limit || watch.elements > HTML_MAX_ELEMENTS) throw BEYOND_BOUNDS;
       return false;
     },
     domVisitors: {
@@ -80,17 +89,17 @@ function parser(): TRenderEngine {
 }
 
 function parse(markup: string, limit: number): { readonly dom: Document | undefined; readonly deepest: number } {
-  watch = { limit, deepest: 0 };
+  watch = { limit, deepest: 0, elements: 0 };
   try {
     const dom = parser().parseDocument(markup);
     return { dom, deepest: watch.deepest };
   } catch (error) {
-    if (error !== TOO_DEEP) throw error;
+    if (error !== BEYOND_BOUNDS) throw error;
     return { dom: undefined, deepest: watch.deepest };
   }
 }
 
-/** The deepest nesting of elements in the parsed markup, counted no further than `limit` + 1. */
+/** The deepest nesting of elements in the parsed markup, counted no further than `limit` + 1 (or the element bound). */
 export function htmlDepth(markup: string, limit = HTML_MAX_DEPTH): number {
   return parse(boundedMarkup(markup), limit).deepest;
 }
