@@ -1,7 +1,7 @@
 import type { MemberReset } from '../../base/member_reset';
 import { SharedPreferencesManager, tokenOrNone } from '../../data/shared_preferences_manager';
 
-/** The token part of a sign-in, activation or reset answer. */
+/** The token part of a sign-in or activation answer (a reset answer's tokens are not used). */
 interface TokenAnswer {
   readonly tokenType?: string;
   readonly accessToken?: string;
@@ -13,8 +13,8 @@ interface TokenAnswer {
 const HEADER_WORD = /^[\x21-\x7e]*$/;
 
 /**
- * The whole authorization value ("<type> <token>") of a sign-in, activation
- * or reset answer; none when its access token is missing or blank, or when
+ * The whole authorization value ("<type> <token>") of a sign-in or
+ * activation answer; none when its access token is missing or blank, or when
  * the value could not stand in a request header.
  */
 export function authorizationOf(answer: TokenAnswer): string | undefined {
