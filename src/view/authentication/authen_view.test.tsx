@@ -162,7 +162,7 @@ describe('signing in', () => {
     expect(dialogText()).toBe(vi.something_went_wrong);
     expect(await storedPreferences()).toEqual({});
     expect(routeNames(app.navigator)).toEqual(['login']);
-    expect(screen.getByTestId('login.password').props.value).toBe(PASSWORD);
+    expect(screen.getByTestId('login.password', BEHIND_THE_DIALOG).props.value).toBe(PASSWORD);
     app.graph.dispose();
   });
 
