@@ -7,6 +7,7 @@ import { informDialogClosers } from '../../test_support/dialog_closers';
 import {
   INACTIVE,
   NO_NETWORK,
+  OUTAGE_ANSWERS,
   elapse,
   refusal,
   renderAuthenApp,
@@ -17,6 +18,8 @@ import {
   type Answer,
 } from '../../test_support/authen_stage';
 
+// An outage or a broken answer is the general failure; only the service's refusal is a wrong code.
+const OUTAGES = OUTAGE_ANSWERS.map(([label, answer]): [string, Answer, string] => [label, answer, vi.something_went_wrong]);
 /** The screen under an open dialog, which assistive technology does not reach. */
 const BEHIND_THE_DIALOG = { includeHiddenElements: true };
 
@@ -91,9 +94,12 @@ describe('the reset', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a server fault', () => jsonReply({}, 500), vi.msg_otp_incorrect],
+    ['a wrong code', () => refusal('otp.incorrect'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ...OUTAGES,
   ])('shows %s with its text and keeps both fields', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await openReset({ 'reset-password': answer });
     await confirmWith('123456', 'Moi@5678');
     expect(dialogText()).toBe(expected);
@@ -171,7 +177,10 @@ describe('the resend', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', () => refusal('member.not.found'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ...OUTAGES,
   ])('that fails with %s shows its text', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await openReset({ 'resend-otp': answer });
     fireEvent.press(screen.getByTestId('forgot.resend'));
     await elapse(100);

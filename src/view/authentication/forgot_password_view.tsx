@@ -18,7 +18,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { screenFailure } from './authen_failure';
+import { codeCallFailure } from './authen_failure';
 import { OTP_LENGTH } from './otp_code_field';
 import { PasswordEye } from './password_eye';
 
@@ -77,7 +77,7 @@ export function ForgotPasswordView({ phone }: Props) {
           });
           return;
         }
-        state.showError(screenFailure(failure, t.text('network_error'), () => t.text('msg_otp_incorrect')));
+        state.showError(codeCallFailure(failure, t));
       },
     });
   };
@@ -95,7 +95,7 @@ export function ForgotPasswordView({ phone }: Props) {
       },
       onError: (failure) => {
         state.hideLoadingDialogVelk();
-        state.showError(screenFailure(failure, t.text('network_error'), () => t.text('msg_otp_incorrect')));
+        state.showError(codeCallFailure(failure, t));
       },
     });
   };

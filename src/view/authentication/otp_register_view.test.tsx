@@ -5,6 +5,7 @@ import { attachHttpLog } from '../../data/remote/http_log';
 import { jsonReply } from '../../test_support/scripted_transport';
 import {
   NO_NETWORK,
+  OUTAGE_ANSWERS,
   SILENCE,
   elapse,
   refusal,
@@ -16,6 +17,8 @@ import {
   type Answer,
 } from '../../test_support/authen_stage';
 
+// An outage or a broken answer is the general failure; only the service's refusal is a wrong code.
+const OUTAGES = OUTAGE_ANSWERS.map(([label, answer]): [string, Answer, string] => [label, answer, vi.something_went_wrong]);
 /** The screen under an open dialog, which assistive technology does not reach. */
 const BEHIND_THE_DIALOG = { includeHiddenElements: true };
 
@@ -89,7 +92,10 @@ describe('the countdown', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', () => refusal('member.not.found'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ...OUTAGES,
   ])('a failed resend (%s) shows its text', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await openActivation({ 'resend-otp': answer });
     await elapse(120_000);
     fireEvent.press(screen.getByTestId('otp.resend'));
@@ -142,9 +148,12 @@ describe('the code', () => {
     ['a wrong code', () => refusal('otp.incorrect'), vi.msg_otp_incorrect],
     ['an already active member', () => refusal('member.is.active'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ...OUTAGES,
     ['an answer without an access token', () => jsonReply({ tokenType: 'Bearer', name: 'Trần Bình', memberId: 7 }), vi.something_went_wrong],
     ...UNFIT_TOKEN_ANSWERS.map(([label, answer]): [string, Answer, string] => [`an answer with ${label}`, answer, vi.something_went_wrong]),
   ])('%s shows its text and keeps the code and the countdown', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await openActivation({ active: answer });
     await typeAndConfirm('654321');
     expect(dialogText()).toBe(expected);
