@@ -94,7 +94,8 @@ describe.each(family)('the %s notifier', (_label, operation, make) => {
     void notifier.loadMore();
     business.answer(operation, page(3));
     await settle();
-    expect(business.argsOf(operation).map((args) => args[1])).toEqual([1, 2, 3]);
+    // The failed page is the one asked again.
+    expect(business.argsOf(operation).map((args) => args[1])).toEqual([1, 2, 2]);
     expect([ids(notifier.data), notifier.loadMoreFailure]).toEqual([[1, 2, 3], undefined]);
   });
 
@@ -192,7 +193,8 @@ describe('the suggestion notifier', () => {
     ['a first page of 4', [page(1, 2, 3, 4)], true],
     ['a failed first page', [undefined], false],
     ['an empty second page', [page(1), []], true],
-    ['a failed second page', [page(1), undefined], true],
+    // The failed page is asked again from the row, not from the swaps screen.
+    ['a failed second page', [page(1), undefined], false],
   ])('offers "see more" after %s: %s', async (_label, pages, shown) => {
     const queue = [...pages];
     const business = new ScriptedBusiness().answerAll('getSuggestProducts', () => {

@@ -37,6 +37,10 @@ export class ProductZeroProvider extends LoadMoreGridViewNotifier<Product> {
     return this.getProducts();
   }
 
+  protected override onLoadMoreFailed(): void {
+    this.pageIndex -= 1;
+  }
+
   override dispose(): void {
     super.dispose();
   }

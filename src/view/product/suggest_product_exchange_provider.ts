@@ -47,6 +47,10 @@ export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Pro
     return (await this.getSuggestProducts(this.productTarget)) ?? [];
   }
 
+  protected override onLoadMoreFailed(): void {
+    this.pageIndex -= 1;
+  }
+
   /** The suggestions ask no sign-in: a refusal is one more failure. */
   protected override onLoadFailed(_failure: unknown): void {}
 

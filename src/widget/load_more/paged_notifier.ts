@@ -58,6 +58,12 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   /** A failed page load: the list marks a refused member, the grid nothing. */
   protected abstract onLoadFailed(failure: unknown): void;
 
+  /**
+   * A next page failed while its list still stands: the notifier steps its
+   * page index back, so that asking again asks for the same page.
+   */
+  protected onLoadMoreFailed(): void {}
+
   /** The flag that reaches `onLoadNew`. */
   protected clearCacheOf(clearCache: boolean): boolean {
     return clearCache;
@@ -161,6 +167,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
         this.pagesFailed(failure);
       } else if (current) {
         this.loadMoreFailure = failure;
+        this.onLoadMoreFailed();
       }
       result = undefined;
     }
