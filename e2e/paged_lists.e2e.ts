@@ -147,6 +147,26 @@ test.describe('a member the service no longer takes', () => {
   });
 });
 
+test('a refused product detail says the sign-in expired, and signing in from it loads the detail', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn);
+  const first = page.locator('[data-testid^="productHome.item."]').first();
+  await reach(page, first);
+  await standIn.fault({ path: '/api/v1/products/detail', status: 401, body: { message: 'jwt expired' }, times: 1 });
+  await first.click();
+  await reach(page, page.getByTestId('productDetail.failure.message'));
+  await expect(page.getByTestId('productDetail.failure.message')).toHaveText(SIGN_IN_EXPIRED);
+  // The screen's error dialog says it in the same words.
+  await expect(page.getByTestId('dialog.description')).toHaveText(SIGN_IN_EXPIRED);
+  await page.getByTestId('dialog.ok').click();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('productDetail.failure.retry')).toHaveCount(0);
+  await expect(page.getByText('Bad request')).toHaveCount(0);
+  await snap(page, 'paged-refused-detail');
+  await page.getByTestId('productDetail.failure.signIn').click();
+  await signIn(page, A);
+  await reach(page, page.getByTestId('productDetail.name'));
+});
+
 test.describe('a failed search', () => {
   for (const tab of [
     { name: 'all products', index: 0, path: ALL_PRODUCTS, screen: 'productHome', list: 'productHome.list', row: 'productHome.item.' },
