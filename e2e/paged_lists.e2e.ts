@@ -82,7 +82,7 @@ async function tapOutside(page: Page): Promise<void> {
 }
 
 test.describe('a member the service no longer takes', () => {
-  test('is offered sign-in at every refused load, the lists say so, and a sign-in from a list brings them back', async ({ page, standIn }) => {
+  test('is offered sign-in at every refused load, the lists say so, and a sign-in from a list brings them back', async ({ page }) => {
     test.skip(isIOSForm(), "the iOS form's prompt closes only through its sign-in button: the next flow");
     // A token the service never issued: every list is refused.
     await openApp(page, { token: 'Bearer velk.1.not-issued' });
