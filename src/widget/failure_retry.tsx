@@ -27,8 +27,11 @@ export function FailureRetry({ failure, title, onRetry, testID = 'failure' }: Pr
   const translations = useVelkTranslations();
   const navigator = useNavigator();
   const refused = failure instanceof UnauthorizedException;
-  const signIn = () =>
+  // A second press while the sign-in opens asks for nothing more.
+  const signIn = () => {
+    if (signInPrompt.isOpen) return;
     signInPrompt.offer(async () => (await navigator.push<unknown>('login', true)) === true, onRetry);
+  };
   return (
     <View style={styles.box} testID={testID}>
       <IcErrorOutline size={48} />

@@ -5,7 +5,7 @@ import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { Dimensions, Text } from 'react-native';
 
 import { setIOSForm } from '../../base/is_ios';
-import { FORMS, loadTexts, renderUi } from '../../test_support/render_ui';
+import { FORMS, RecordingNavigator, loadTexts, renderUi } from '../../test_support/render_ui';
 import { ScriptedGridNotifier } from '../../test_support/scripted_pages';
 import { NoDataRetry } from '../no_data_retry';
 import { LoadMoreGridView, gridCellRatio } from './load_more_grid_view';
@@ -140,13 +140,19 @@ describe.each(FORMS)('LoadMoreGridView, %s', (_name, iosForm) => {
     expect(notifier.script.loads).toEqual(['new', 'more', 'more']);
   });
 
-  it('offers a sign-in, not a retry, when the service refused the member', async () => {
+  it('offers a sign-in, not a retry, when the service refused the member; a double press opens it once, and signing in loads again', async () => {
+    const navigator = new RecordingNavigator();
+    navigator.result = true;
     const notifier = new ScriptedGridNotifier<Item>();
-    renderUi(gridOf(notifier));
+    renderUi(gridOf(notifier), navigator);
     notifier.script.fail(new UnauthorizedException('Bad request'));
     await flush();
     expect(screen.getByTestId('t.grid.failure.message')).toHaveTextContent(VelkTranslations.text('msg_unauthorized'));
     expect(screen.queryByTestId('t.grid.failure.retry')).toBeNull();
-    expect(screen.getByTestId('t.grid.failure.signIn')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('t.grid.failure.signIn'));
+    fireEvent.press(screen.getByTestId('t.grid.failure.signIn'));
+    await flush();
+    expect(navigator.pushed).toEqual([{ name: 'login', argument: true }]);
+    expect(notifier.script.loads).toEqual(['new', 'new']);
   });
 });
