@@ -8,6 +8,7 @@ import { AppStyle } from '../../constants/app_style';
 import { argb } from '../../util/argb';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
+import { IDENTIFIER_KEYBOARD } from './identifier_keyboard';
 import { signInFault } from './input_checks';
 import { PasswordEye } from './password_eye';
 import { RoundedField } from './rounded_field';
@@ -49,7 +50,9 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
         icon="assets/icon_design/ic_username.png"
         controller={identifier}
         focusNode={identifierNode}
-        keyboardType="numeric"
+        keyboardType={IDENTIFIER_KEYBOARD}
+        autoCapitalize="none"
+        autoCorrect={false}
         action="next"
         onSubmitted={() => passwordNode.current?.focus()}
         testID="login.phone"
