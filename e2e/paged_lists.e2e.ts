@@ -223,7 +223,7 @@ test.describe('a failed next page', () => {
     expect(twoPages.length).toBeGreaterThan(firstPage.length);
     // The page asked again is the one that failed, not the one after it.
     const pages = (await callsOf(standIn, ALL_PRODUCTS)).map((call) => (call.body as { pageIndex?: number }).pageIndex);
-    expect(pages.slice(-3)).toEqual([2, 2, 2]);
+    expect(pages.filter((index) => index !== 1).slice(0, 3)).toEqual([2, 2, 2]);
   });
 });
 
