@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from './base/app_window';
 import { DialogHost } from './base/dialog_host';
 import { GestureRoot } from './base/gesture_root';
+import { useBrowserBack } from './base/use_browser_back';
 import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
 import { NavigatorContext } from './base/navigator_context';
 import { lockPortrait } from './base/orientation_lock';
@@ -99,6 +100,8 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
   useEffect(() => {
     translationsDelegate.load().then(setTranslations, (error: unknown) => console.log(error));
   }, []);
+
+  useBrowserBack(navigator);
 
   const callbacks = useMemo(() => appCallbacks(navigator, (type) => graph.lookup(type)), [navigator, graph]);
   const onOpenNoti = useCallback(

@@ -20,6 +20,9 @@ import {
 } from '../../test_support/authen_stage';
 import { AddProductProvider } from '../add_product/add_product_provider';
 
+/** The screen under an open dialog, which assistive technology does not reach. */
+const BEHIND_THE_DIALOG = { includeHiddenElements: true };
+
 const MEMBER = '0901234567';
 const PASSWORD = 'Velk@1234';
 const sent = () => jsonReply({ code: 'success', message: 'otp.sent' });
@@ -132,8 +135,8 @@ describe('signing in', () => {
     const app = await renderAuthenApp({ login: () => refusal('password.incorrect') });
     await signIn(MEMBER, 'wrong');
     expect(dialogText()).toBe(vi['wrong username or password']);
-    expect(screen.getByTestId('login.phone').props.value).toBe(MEMBER);
-    expect(screen.getByTestId('login.password').props.value).toBe('wrong');
+    expect(screen.getByTestId('login.phone', BEHIND_THE_DIALOG).props.value).toBe(MEMBER);
+    expect(screen.getByTestId('login.password', BEHIND_THE_DIALOG).props.value).toBe('wrong');
     expect((await storedPreferences()).token).toBeUndefined();
     app.graph.dispose();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import vi from '../../../assets/velk_langs/vi.json';
 import { jsonReply } from '../../test_support/scripted_transport';
@@ -14,6 +15,9 @@ import {
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
+
+/** The screen under an open dialog, which assistive technology does not reach. */
+const BEHIND_THE_DIALOG = { includeHiddenElements: true };
 
 const PHONE = '0901234567';
 const sent = () => jsonReply({ code: 'success', message: 'otp.sent' });
@@ -91,8 +95,8 @@ describe('the reset', () => {
     const app = await openReset({ 'reset-password': answer });
     await confirmWith('123456', 'Moi@5678');
     expect(dialogText()).toBe(expected);
-    expect(screen.getByTestId('forgot.code').props.value).toBe('123456');
-    expect(screen.getByTestId('forgot.password').props.value).toBe('Moi@5678');
+    expect(screen.getByTestId('forgot.code', BEHIND_THE_DIALOG).props.value).toBe('123456');
+    expect(screen.getByTestId('forgot.password', BEHIND_THE_DIALOG).props.value).toBe('Moi@5678');
     expect(routeNames(app.navigator)).toEqual(['login', 'forgotPassword']);
     app.graph.dispose();
   });
@@ -108,6 +112,26 @@ describe('the reset', () => {
     expect(app.calls().at(-1)).toEqual({ path: 'resend-otp', body: { phone: email, actionType: 'REGISTER' } });
     expect(routeNames(app.navigator)).toEqual(['login', 'forgotPassword', 'otpRegister']);
     expect(screen.getByTestId('otp.phone')).toHaveTextContent(email);
+    app.graph.dispose();
+  });
+
+  it('Enter in the new password sends the reset as "confirm" does', async () => {
+    const app = await openReset({ 'reset-password': () => signInAnswer() });
+    fireEvent.changeText(screen.getByTestId('forgot.code'), '123456');
+    fireEvent.changeText(screen.getByTestId('forgot.password'), 'Moi@5678');
+    fireEvent(screen.getByTestId('forgot.password'), 'submitEditing', { nativeEvent: { text: 'Moi@5678' } });
+    await elapse(100);
+    expect(app.calls()).toEqual([{ path: 'reset-password', body: { phone: PHONE, newPass: 'Moi@5678', otp: '123456' } }]);
+    app.graph.dispose();
+  });
+
+  it('Enter in the code moves on to the new password and sends nothing', async () => {
+    const app = await openReset({});
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(screen.getByTestId('forgot.code'), 'submitEditing', { nativeEvent: { text: '' } });
+    await elapse(100);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(app.calls()).toEqual([]);
     app.graph.dispose();
   });
 

@@ -15,6 +15,9 @@ import {
   type Answer,
 } from '../../test_support/authen_stage';
 
+/** The screen under an open dialog, which assistive technology does not reach. */
+const BEHIND_THE_DIALOG = { includeHiddenElements: true };
+
 const PHONE = '0912345678';
 const sent = () => jsonReply({ code: 'success', message: 'otp.sent' });
 
@@ -111,6 +114,19 @@ describe('the code', () => {
     app.graph.dispose();
   });
 
+  it('Enter in the code sends it as "confirm" does: a whole code only', async () => {
+    const app = await openActivation({ active: () => signInAnswer() });
+    fireEvent.changeText(screen.getByTestId('otp.code'), '12345');
+    fireEvent(screen.getByTestId('otp.code'), 'submitEditing', { nativeEvent: { text: '12345' } });
+    await elapse(100);
+    expect(app.calls()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('otp.code'), '123456');
+    fireEvent(screen.getByTestId('otp.code'), 'submitEditing', { nativeEvent: { text: '123456' } });
+    await elapse(100);
+    expect(app.calls()).toEqual([{ path: 'active', body: { phone: PHONE, otp: '123456' } }]);
+    app.graph.dispose();
+  });
+
   it('a correct code signs the member in and leaves only the home screen', async () => {
     const app = await openActivation({ active: () => signInAnswer(7, 'Trần Bình') });
     await typeAndConfirm('123456');
@@ -130,8 +146,8 @@ describe('the code', () => {
     const app = await openActivation({ active: answer });
     await typeAndConfirm('654321');
     expect(dialogText()).toBe(expected);
-    expect(screen.getByTestId('otp.code').props.value).toBe('654321');
-    expect(screen.getByTestId('otp.countdown')).toBeTruthy();
+    expect(screen.getByTestId('otp.code', BEHIND_THE_DIALOG).props.value).toBe('654321');
+    expect(screen.getByTestId('otp.countdown', BEHIND_THE_DIALOG)).toBeTruthy();
     expect((await storedPreferences()).token).toBeUndefined();
     expect(routeNames(app.navigator)).toEqual(['login', 'otpRegister']);
     app.graph.dispose();

@@ -105,7 +105,16 @@ export function OTPRegisterView({ phone }: Props) {
             {phone ?? ''}
           </Text>
           <View style={styles.code}>
-            <OtpCodeField value={code} onChanged={setCode} accessibilityLabel={t.text('confirmOTP')} testID="otp.code" />
+            <OtpCodeField
+              value={code}
+              onChanged={setCode}
+              // As "confirm": only a whole code is sent.
+              onSubmitted={() => {
+                if (code.length === OTP_LENGTH) onConfirm();
+              }}
+              accessibilityLabel={t.text('confirmOTP')}
+              testID="otp.code"
+            />
           </View>
         </ScrollView>
         <View style={styles.bottom}>
