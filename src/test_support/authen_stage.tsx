@@ -55,6 +55,17 @@ export const signInAnswer = (memberId = 1, name = 'Nguyễn Văn An') =>
   jsonReply({ accessToken: `velk.${memberId}.abc`, tokenType: 'Bearer', name, memberId });
 
 /**
+ * Sign-in answers whose authorization value could not stand in a request
+ * header: each is a failed sign-in, said as the general failure.
+ */
+export const UNFIT_TOKEN_ANSWERS: readonly [string, Answer][] = [
+  ['a token type with a line break and a header after it', () => jsonReply({ accessToken: 'velk.1.abc', tokenType: 'Bearer\r\nX-Member: 2', name: 'An', memberId: 1 })],
+  ['a token with a line feed', () => jsonReply({ accessToken: 'velk.1.abc\n', tokenType: 'Bearer', name: 'An', memberId: 1 })],
+  ['a token with a control character', () => jsonReply({ accessToken: 'velk.1.\u0000abc', tokenType: 'Bearer', name: 'An', memberId: 1 })],
+  ['a token with a letter no header carries', () => jsonReply({ accessToken: 'velk.1.ạbc', tokenType: 'Bearer', name: 'An', memberId: 1 })],
+];
+
+/**
  * The whole app over a scripted service: each authentication path (after
  * "/api/v1/publics/auth/") answers as `answers` says, anything else is
  * refused. The device is a browser with no push token. Needs fake timers.

@@ -16,6 +16,7 @@ import {
   renderAuthenApp,
   routeNames,
   signInAnswer,
+  UNFIT_TOKEN_ANSWERS,
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
@@ -143,6 +144,17 @@ describe('signing in', () => {
     const app = await renderAuthenApp({ login: answer });
     await signIn(MEMBER, PASSWORD);
     expect(dialogText()).toBe(expected);
+    app.graph.dispose();
+  });
+
+  it.each(UNFIT_TOKEN_ANSWERS)('takes an answer with %s as a failed sign-in and stores nothing', async (_label, answer) => {
+    const app = await renderAuthenApp({ login: answer });
+    await signIn(MEMBER, PASSWORD);
+    await elapse(1000);
+    expect(dialogText()).toBe(vi.something_went_wrong);
+    expect(await storedPreferences()).toEqual({});
+    expect(routeNames(app.navigator)).toEqual(['login']);
+    expect(screen.getByTestId('login.password', BEHIND_THE_DIALOG).props.value).toBe(PASSWORD);
     app.graph.dispose();
   });
 

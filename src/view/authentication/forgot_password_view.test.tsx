@@ -13,6 +13,7 @@ import {
   renderAuthenApp,
   routeNames,
   signInAnswer,
+  UNFIT_TOKEN_ANSWERS,
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
@@ -71,6 +72,7 @@ describe('the reset', () => {
   it.each<[string, Answer]>([
     ['a blank access token', () => jsonReply({ accessToken: ' ', tokenType: 'Bearer' })],
     ['no tokens at all', () => jsonReply({})],
+    ...UNFIT_TOKEN_ANSWERS,
   ])('takes an answer with %s as the reset it is, and stores nothing', async (_label, answer) => {
     const app = await openReset({ 'reset-password': answer });
     await confirmWith('123456', 'Moi@5678');

@@ -12,6 +12,7 @@ import {
   renderAuthenApp,
   routeNames,
   signInAnswer,
+  UNFIT_TOKEN_ANSWERS,
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
@@ -149,6 +150,7 @@ describe('the code', () => {
     ['a connection failure', NO_NETWORK, vi.network_error],
     ...OUTAGES,
     ['an answer without an access token', () => jsonReply({ tokenType: 'Bearer', name: 'Trần Bình', memberId: 7 }), vi.something_went_wrong],
+    ...UNFIT_TOKEN_ANSWERS.map(([label, answer]): [string, Answer, string] => [`an answer with ${label}`, answer, vi.something_went_wrong]),
   ])('%s shows its text and keeps the code and the countdown', async (_label, answer, expected) => {
     // An unreadable answer is logged as a warning; it is expected here.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
