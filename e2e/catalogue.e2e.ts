@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { idsShown } from './support/ids_shown';
 import { openApp } from './support/open_app';
 import { snap } from './support/snap';
 
@@ -15,17 +16,6 @@ async function openHome(page: Page, standIn: { signIn(username: string): Promise
   await page.clock.runFor(3_000);
   await page.clock.runFor(SETTLE_MS);
   await expect(page.getByTestId('main.page')).toBeVisible();
-}
-
-/** The ids of the rows or cells named `<prefix><id>` now in the page. */
-function idsShown(page: Page, prefix: string): Promise<number[]> {
-  return page.evaluate((start) => {
-    const pattern = new RegExp(`^${start.replace(/\./g, '\\.')}(\\d+)$`);
-    return [...document.querySelectorAll('[data-testid]')]
-      .map((element) => pattern.exec(element.getAttribute('data-testid') ?? ''))
-      .filter((match): match is RegExpExecArray => match !== null)
-      .map((match) => Number(match[1]));
-  }, prefix);
 }
 
 /** Scrolls a paged list to its end until no new items come; gives every id seen. */

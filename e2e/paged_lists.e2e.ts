@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { idsShown } from './support/ids_shown';
 import { openApp } from './support/open_app';
 import { reach } from './support/reach';
 import { snap } from './support/snap';
@@ -38,17 +39,6 @@ async function signIn(page: Page, phone: string): Promise<void> {
 /** The search field of a tab: the home bar's in the Android form, the tab's own in the iOS form. */
 function searchField(page: Page, screen: string): Locator {
   return isIOSForm() ? page.getByTestId(`${screen}.search`) : page.getByTestId('main.search');
-}
-
-/** The ids of the rows named `<prefix><id>` now in the page. */
-function idsShown(page: Page, prefix: string): Promise<number[]> {
-  return page.evaluate((start) => {
-    const pattern = new RegExp(`^${start.replace(/\./g, '\\.')}(\\d+)$`);
-    return [...document.querySelectorAll('[data-testid]')]
-      .map((element) => pattern.exec(element.getAttribute('data-testid') ?? ''))
-      .filter((match): match is RegExpExecArray => match !== null)
-      .map((match) => Number(match[1]));
-  }, prefix);
 }
 
 /** Scrolls a list (down, or sideways) to its end and lets the answer land. */
