@@ -364,7 +364,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // Halves share the row whatever their fields would take on their own.
+  half: { flex: 1, minWidth: 0 },
   shown: { borderRadius: 30, backgroundColor: '#ffffff', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, boxShadow: '0px 3px 7px 0px rgba(63, 103, 242, 0.15)' },
   shownText: { fontSize: 14, color: '#000000' },
   addressRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 
 import type { BaseState } from '../../base/base_state';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
+import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyle } from '../../constants/app_style';
 import { argb } from '../../util/argb';
@@ -24,6 +25,7 @@ const DARK_BROWN = argb(0xff584737);
 /** The sign-in form: identifier, password with its eye, the reset link and the two buttons. */
 export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) {
   const t = useVelkTranslations();
+  const icons = IconProvider.instance;
   const [identifier] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const identifierNode = useRef<TextInput>(null);
@@ -46,7 +48,7 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
       <RoundedField
         label={t.text('phoneoremail')}
         hint={t.text('inputphoneoremail')}
-        icon="assets/icon_design/ic_username.png"
+        icon={icons.icUsername}
         controller={identifier}
         focusNode={identifierNode}
         keyboardType="numeric"
@@ -57,7 +59,7 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
       <RoundedField
         label={t.text('password')}
         hint={t.text('inputpassword')}
-        icon="assets/icon_design/ic_password.png"
+        icon={icons.icPassword}
         controller={password}
         focusNode={passwordNode}
         action="done"

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOpt
 
 import { PlatformTextFormField } from '../../base/platform_widget/platform_text_form_field';
 import type { TextEditingController } from '../../base/platform_widget/text_editing_controller';
+import type { IconComponent } from '../../change_notifiers/icon_provider';
 import { AppStyle } from '../../constants/app_style';
 import { SOFT_SHADOW } from '../../widget/shadow_widget';
-import { AssetPicture } from '../../widget/asset_picture';
 
 interface Props {
   label: string;
   hint: string;
-  icon: string;
+  icon: IconComponent;
   controller: TextEditingController;
   focusNode: Ref<TextInput>;
   keyboardType?: KeyboardTypeOptions;
@@ -23,7 +23,7 @@ interface Props {
 
 /** A label over a rounded, shadowed text field with its icon, as the sign-in and registration forms draw them. */
 export function RoundedField(props: Props) {
-  const { label, hint, icon, controller, focusNode, keyboardType, action, onSubmitted, obscureText, suffix, testID } =
+  const { label, hint, icon: Icon, controller, focusNode, keyboardType, action, onSubmitted, obscureText, suffix, testID } =
     props;
   return (
     <View style={styles.group}>
@@ -44,7 +44,7 @@ export function RoundedField(props: Props) {
           paddingAndroid={{ horizontal: 16 }}
           paddingIos={12}
           decoration={styles.iosDecoration}
-          prefixIcon={<AssetPicture path={icon} width={20} height={20} resizeMode="contain" />}
+          prefixIcon={<Icon size={20} />}
           suffixIcon={suffix}
           style={styles.input}
           accessibilityLabel={label}

@@ -15,6 +15,7 @@ import type { PaymentPartner } from '../../model/business/exchange/payment_partn
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
+import { RadioGroup } from '../../widget/radio_group';
 import { RadioTitle } from '../../widget/radio_title';
 import { DetailExchangeProvider } from '../order/detail_exchange_provider';
 import { watchPaymentReturnLinks, type IncomingLinks } from '../splash/payment_link_watch';
@@ -125,7 +126,7 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
       }
       testID="paymentMethod.page"
     >
-      <View style={styles.body}>
+      <RadioGroup label={translations.text('payment_method')} style={styles.body}>
         <RadioTitle<PaymentPartner | undefined>
           akey="Wallet"
           value={first}
@@ -142,7 +143,7 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
           onTap={(index) => provider.setCurrentPaymentId({ id: index })}
           testID="paymentMethod.wallet"
         />
-      </View>
+      </RadioGroup>
     </PlatformScaffold>
   );
 }
