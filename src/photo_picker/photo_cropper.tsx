@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   presetText: { color: '#ffffff', fontSize: 14 },
   presetTextSelected: { color: '#000000', fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 16, paddingHorizontal: 16 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  action: { paddingHorizontal: 16, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   actionText: { color: '#ffffff', fontSize: 16 },
   doneText: { color: '#FFAF00', fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppStyle } from '../../constants/app_style';
 import { sameValue } from '../../util/same_value';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
-import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../widget/touch_target';
 import { dialogController } from '../dialog_controller';
 import { useFormField, type FormFieldHandle } from './form';
 import { PlatformWidget } from './platform_widget';
@@ -60,7 +60,7 @@ function WheelSheet({ rows, doneText, onMoved, onDone, testID }: WheelSheetProps
   return (
     <View style={styles.sheet} testID={`${testID}.sheet`}>
       <View style={styles.sheetBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={doneText} onPress={onDone} testID={`${testID}.done`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={doneText} onPress={onDone} style={styles.doneButton} testID={`${testID}.done`}>
           <Text style={[AppStyle.regularBlue14, styles.done]}>{doneText}</Text>
         </Pressable>
       </View>
@@ -234,6 +234,8 @@ const styles = StyleSheet.create({
   sheet: { height: SHEET_HEIGHT, backgroundColor: '#ffffff' },
   sheetBar: { padding: 8, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#ffffff' },
   done: { fontSize: 18 },
+  // "Done" keeps its line in the bar and takes a finger-sized press.
+  doneButton: { ...touchTarget({ height: 22 }), minWidth: MIN_TOUCH_TARGET },
   wheel: { height: WHEEL_HEIGHT, backgroundColor: '#ffffff' },
   lens: {
     position: 'absolute',

@@ -18,6 +18,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { TitleBar } from '../../widget/title_bar';
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { screenFailure } from './authen_failure';
 import { OTP_LENGTH } from './otp_code_field';
 import { PasswordEye } from './password_eye';
@@ -171,6 +172,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderBottomColor: AppColors.brand },
   input: { flex: 1, fontSize: 16, paddingVertical: 10 },
-  resend: { paddingHorizontal: 8, paddingVertical: 8 },
+  resend: { paddingHorizontal: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   confirm: { marginTop: 30, alignSelf: 'center' },
 });

@@ -9,6 +9,7 @@ import { AppStyle } from '../../constants/app_style';
 import { argb } from '../../util/argb';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { signInFault } from './input_checks';
 import { PasswordEye } from './password_eye';
 import { RoundedField } from './rounded_field';
@@ -103,7 +104,7 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
 
 const styles = StyleSheet.create({
   content: { padding: 17 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgot: { alignSelf: 'flex-end', minHeight: MIN_TOUCH_TARGET, paddingVertical: 12, justifyContent: 'center' },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   cell: { flex: 1 },
   whiteLabel: { ...AppStyle.button, color: '#ffffff' },
