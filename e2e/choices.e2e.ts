@@ -114,7 +114,7 @@ test.describe('a web page of the account screen', () => {
 
     await page.unroute(TERMS_PAGES);
     await page.route(TERMS_PAGES, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<html><body><h1>Điều khoản sử dụng</h1></body></html>' }),
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body><h1>Điều khoản sử dụng</h1></body></html>' }),
     );
     await page.getByTestId('webView.failure.retry').click();
     await reach(page, page.getByTestId('webView.frame'));

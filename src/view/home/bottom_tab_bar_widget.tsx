@@ -36,9 +36,11 @@ export function BottomTabBarWidget({ tabs, currentIndex, onTap }: Props) {
             testID={`main.tab.${index}`}
           >
             {Icon === undefined ? null : <Icon size={24} color={colour} />}
-            <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
-              {label}
-            </Text>
+            <View style={styles.labelBox}>
+              <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </View>
           </ChoicePressable>
         );
       })}
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', backgroundColor: '#ffffff', boxShadow: '0px -1px 4px 0px rgba(0, 0, 0, 0.08)' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // One line, reaching over the item's sides: the longest label is a little wider than a fifth of a phone.
-  label: { fontSize: 10, fontWeight: '400', textAlign: 'center', alignSelf: 'stretch', marginHorizontal: -TAB_LABEL_OVERHANG },
+  labelBox: { alignSelf: 'stretch', marginHorizontal: -TAB_LABEL_OVERHANG },
+  label: { fontSize: 10, fontWeight: '400', textAlign: 'center' },
 });

@@ -57,9 +57,11 @@ function IosTabBar({ tabs, currentIndex, onTap }: { tabs: readonly HomeTab[]; cu
             <View style={index === 0 || index === 4 ? styles.iosIconInset : undefined}>
               <Icon size={index === 0 || index === 4 ? 24 : 30} color={index === POST_TAB ? TAB_INACTIVE : colour} />
             </View>
-            <Text style={[styles.iosLabel, { color: colour }]} numberOfLines={1}>
-              {label}
-            </Text>
+            <View style={styles.iosLabelBox}>
+              <Text style={[styles.iosLabel, { color: colour }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </View>
           </ChoicePressable>
         );
       })}
@@ -213,5 +215,6 @@ const styles = StyleSheet.create({
   iosBar: { flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.3)' },
   iosItem: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iosIconInset: { padding: 3 },
-  iosLabel: { fontSize: 10, fontWeight: '500', textAlign: 'center', alignSelf: 'stretch', marginHorizontal: -TAB_LABEL_OVERHANG },
+  iosLabelBox: { alignSelf: 'stretch', marginHorizontal: -TAB_LABEL_OVERHANG },
+  iosLabel: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
 });

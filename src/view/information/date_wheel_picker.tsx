@@ -65,9 +65,11 @@ function Wheel({ values, selected, label, onMoved, testID }: WheelProps) {
           testID={testID}
         >
           {values.map((value) => (
+            // Read as the options of one choice, the one in the lens selected.
             <Pressable
               key={value}
-              accessibilityRole="button"
+              role="option"
+              aria-selected={value === selected}
               accessibilityLabel={`${label} ${value}`}
               onPress={() => onMoved(value)}
               style={styles.row}
