@@ -1,7 +1,9 @@
 // Playwright's settings for the end-to-end flows. `npm run e2e` (scripts/e2e.ts)
-// makes the two web exports, starts the stand-in service and the web servers,
-// and hands their addresses over in E2E_STAND_IN_URL, E2E_WEB_ANDROID_FORM and
+// makes the two web exports and starts their web servers, and hands over
+// E2E_STAND_IN_PORT (the base of the stand-ins' ports), E2E_WEB_ANDROID_FORM and
 // E2E_WEB_IOS_FORM.
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium_path';
@@ -10,9 +12,11 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  // One stand-in world serves every flow, and flows set faults in it: one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stand-in world of its own (e2e/support/fixtures.ts), so
+  // flows run side by side, in any order; a worker drives a browser and
+  // its stand-in, about two cores' load. `--workers=N` overrides.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  fullyParallel: true,
   retries: 0,
   forbidOnly: process.env.CI !== undefined,
   // Generous bounds: CI machines are slower and busier than a workstation.

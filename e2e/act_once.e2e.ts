@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { reach } from './support/reach';
 import { snap } from './support/snap';
 import type { CallRecord, StandInControl } from './support/stand_in_control';
 
@@ -264,8 +265,11 @@ test.describe('every action acts once, on the item shown', () => {
 
     await standIn.changeOrder({ orderId, paymentOrderStatus: 'PAID', paymented: true });
     await deliver(SUCCESS_LINK);
+    // The success page slides in once the service's answer is in, which on a
+    // busy machine can come after the clock was run: run it until the page is
+    // there, then through its entrance.
+    await reach(page, page.getByTestId('success.page'));
     await settle(page);
-    await expect(page.getByTestId('success.page')).toBeVisible();
     await snap(page, 'act-once-paid');
   });
 });

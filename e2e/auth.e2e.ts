@@ -45,6 +45,21 @@ test.describe('signing in', () => {
     expect(Object.keys(login[0].body as object)).not.toContain('fcmToken');
   });
 
+  test('a member signs in with his e-mail address, typed into a text field as it stands', async ({ page, standIn }) => {
+    await openSignIn(page);
+    const field = page.getByTestId('login.phone');
+    // The browser's e-mail field would trim what is typed; a text field keeps it.
+    await expect(field).toHaveAttribute('type', 'text');
+    await expect(field).toHaveAttribute('autocapitalize', 'none');
+    await field.pressSequentially('an.nguyen@velk.vn');
+    await expect(field).toHaveValue('an.nguyen@velk.vn');
+    await page.getByTestId('login.password').fill(PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await reach(page, page.getByTestId('main.page'));
+    const login = (await standIn.calls()).filter((call) => call.path === '/api/v1/publics/auth/login');
+    expect((login[0].body as { username: string }).username).toBe('an.nguyen@velk.vn');
+  });
+
   test('a wrong password shows its text and signs nobody in', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, MEMBER, 'Sai@0000');
@@ -134,5 +149,23 @@ test.describe('resetting a password', () => {
     await page.getByTestId('login.password').fill(newPassword);
     await page.getByTestId('login.submit').click();
     await reach(page, page.getByTestId('main.page'));
+  });
+
+  test('a reset answered without tokens is the success it is: the screen closes back to sign-in', async ({ page, standIn }) => {
+    await openSignIn(page);
+    await page.getByTestId('login.phone').fill(MEMBER);
+    await page.getByTestId('login.forgot').click();
+    await reach(page, page.getByTestId('forgot.page'));
+    await standIn.fault({ path: '/api/v1/publics/auth/reset-password', status: 200, body: { code: 'success' }, times: 1 });
+    await page.getByTestId('forgot.code').fill(CODE);
+    await page.getByTestId('forgot.password').fill('Moi@5678');
+    await page.getByTestId('forgot.submit').click();
+    await reach(page, description(page));
+    await expect(description(page)).toContainText('Đặt lại mật khẩu thành công');
+    await snap(page, 'auth-reset-without-tokens');
+    await page.getByTestId('dialog.ok').click();
+    await reach(page, page.getByTestId('login.page'));
+    await expect(page.getByTestId('forgot.page')).toHaveCount(0);
+    expect(await storedToken(page)).toBeNull();
   });
 });

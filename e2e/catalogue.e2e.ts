@@ -80,6 +80,27 @@ test.describe('catalogue browsing', () => {
     await snap(page, 'catalogue-search');
   });
 
+  test('a row whose picture failed shows the next product\'s picture once a search puts it there', async ({ page, standIn }) => {
+    // Every product picture fails until the search.
+    let picturesFail = true;
+    await page.route(/\/media\/img\/product-\d+-\d+\.png$/, (route) => (picturesFail ? route.abort() : route.continue()));
+    await openHome(page, standIn);
+    const list = page.getByTestId('productHome.list');
+    const firstRow = list.locator('[data-testid^="productHome.item."]').first();
+    await expect(firstRow.getByTestId('fadeImage.logo')).toBeVisible();
+
+    picturesFail = false;
+    await searchField(page, 'productHome').fill('Xe đạp');
+    await page.clock.runFor(SETTLE_MS);
+    await expect(list.getByText('Xe đạp địa hình Giant')).toBeVisible();
+    const row = list.locator('[data-testid^="productHome.item."]').filter({ hasText: 'Xe đạp địa hình Giant' });
+    const picture = row.locator('img[alt="Ảnh sản phẩm: Xe đạp địa hình Giant"]');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(row.getByTestId('fadeImage.logo')).toHaveCount(0);
+    await snap(page, 'catalogue-search-pictures-after-failure');
+  });
+
   test("opens a product's detail with its banner and attributes", async ({ page, standIn }) => {
     await openHome(page, standIn);
     const first = (await idsShown(page, 'productHome.item.'))[0];

@@ -109,4 +109,39 @@ test.describe('exchange and payment', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^https:\/\//);
   });
+
+  test('a failed profile refresh keeps the member: his received order still asks him to confirm, his own product offers its edit', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByTestId('main.tab.4').click();
+    await settle(page);
+    // The identity screen asks the profile again when it opens; that call fails.
+    await standIn.fault({ path: '/api/v1/members/get-info', status: 503 });
+    await page.getByTestId('account.information').click();
+    await settle(page);
+    await expect(page.getByTestId('addInformation.page')).toBeVisible();
+    await page.getByTestId('addInformation.back').click();
+    await settle(page);
+    await expect(page.getByTestId('account.name')).toHaveText('Nguyễn Văn An');
+
+    await page.getByText(HISTORY_ROW).first().click();
+    await settle(page, 2);
+    await page.locator('[data-testid^="orderList.item."]').filter({ hasText: 'Chờ xác nhận' }).last().click();
+    await settle(page);
+    await expect(page.getByTestId('detailExchange.confirm')).toBeVisible();
+    await expect(page.getByTestId('detailExchange.reject')).toBeVisible();
+    await expect(page.getByTestId('detailExchange.cancel')).toHaveCount(0);
+    await snap(page, 'exchange-received-order-after-failed-profile');
+    await page.getByTestId('detailExchange.back').click();
+    await settle(page);
+
+    // Order 7: the member's AirPods, in a transaction, so still his to edit.
+    await page.getByTestId('orderList.item.7').click();
+    await settle(page);
+    await page.getByTestId('detailExchange.left').click();
+    await settle(page);
+    await expect(page.getByTestId('productDetail.name')).toHaveText('Tai nghe AirPods Pro');
+    await expect(page.getByTestId('productDetail.edit')).toHaveCount(1);
+    const asked = (await standIn.calls()).filter((call) => call.path === '/api/v1/members/get-info');
+    expect(asked.at(-1)?.status).toBe(503);
+  });
 });

@@ -152,4 +152,25 @@ test.describe('one device, two members', () => {
       await snap(page, `reload-after-failed-sign-out-${fault.order.status ?? fault.order.mode}`);
     });
   }
+
+  test('a sign-out whose call stalls signs out at once: the sign-in screen, nothing stored, and a reload opens signed out', async ({ page, standIn }) => {
+    const issued = await standIn.signIn(A.phone);
+    await openApp(page, { token: issued.authorization });
+    await page.clock.runFor(3_000);
+    await reach(page, page.getByTestId('main.page'));
+    await standIn.fault({ path: '/api/v1/publics/auth/logout', mode: 'stall' });
+    await signOut(page);
+    // No spinner and no message: the member is out before the service is asked.
+    await expect(page.getByTestId('Loading dialog')).toHaveCount(0);
+    await expect(page.getByTestId('dialog.description')).toHaveCount(0);
+    expect(await stored(page)).toEqual([null, null, null, null]);
+    const logout = (await standIn.calls()).filter((call) => call.path === '/api/v1/publics/auth/logout');
+    expect(logout.map((call) => call.status)).toEqual(['stalled']);
+
+    await page.reload();
+    await page.clock.runFor(3_000);
+    await reach(page, page.getByTestId('login.page'));
+    await expect(page.getByTestId('main.page')).toHaveCount(0);
+    await snap(page, 'reload-after-stalled-sign-out');
+  });
 });

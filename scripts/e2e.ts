@@ -1,7 +1,11 @@
 // The end-to-end run: exports the web build twice (Android forms and iOS
-// forms, both pointed at the e2e stand-in service), starts that stand-in,
-// serves each export on 127.0.0.1, runs Playwright with one project per form,
-// stops everything and exits with Playwright's exit code.
+// forms, both pointed at the service address http://127.0.0.1:<E2E_STAND_IN_PORT>),
+// serves each export on 127.0.0.1, and runs Playwright with one project per
+// form, in parallel workers. Each worker starts a stand-in service of its own
+// on E2E_STAND_IN_PORT + 1 + its slot (e2e/support/fixtures.ts) and routes its
+// pages' calls there; this script keeps the built-in address itself taken by
+// a guard that refuses every call and fails the run when any reached it.
+// Stops everything and exits with Playwright's exit code.
 //
 //     npm run e2e                          # every flow, both forms
 //     npm run e2e -- --project=ios-form    # extra arguments go to `playwright test`
@@ -13,13 +17,14 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { startStandIn } from '../stand-in/main';
+import { basePort, builtInServiceUrl } from '../e2e/support/stand_in_ports';
+import { startGuard } from './e2e_guard';
 import { serveWeb, type WebServer } from './serve-web';
 import { exportWeb } from './web_export';
 
 const root = resolve(__dirname, '..');
-const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 18787);
-const apiBaseUrl = `http://127.0.0.1:${standInPort}`;
+const standInPort = basePort();
+const apiBaseUrl = builtInServiceUrl();
 
 interface Form {
   project: string;
@@ -77,7 +82,8 @@ function onSignal(signal: NodeJS.Signals): void {
 async function main(): Promise<number> {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
-  for (const form of forms) await exportForm(form);
+  // Each export has a Metro cache of its own, so the two run side by side.
+  await Promise.all(forms.map(exportForm));
 
   // A full run starts with no screenshots, so none is left from a flow that is gone;
   // a run narrowed by arguments keeps the others.
@@ -86,15 +92,13 @@ async function main(): Promise<number> {
     for (const form of forms) rmSync(join(root, 'e2e', 'screenshots', form.project), { recursive: true, force: true });
   }
 
-  const standIn = await startStandIn({ port: standInPort }).catch((error: unknown) => {
-    throw new Error(
-      `cannot start the stand-in service on port ${standInPort} (E2E_STAND_IN_PORT changes it): ${String(error)}`,
-    );
+  const guard = await startGuard(standInPort).catch((error: unknown) => {
+    throw new Error(`cannot take the service address port ${standInPort} (E2E_STAND_IN_PORT changes it): ${String(error)}`);
   });
   const servers: WebServer[] = [];
   let stopping: Promise<void> | undefined;
   const stop = () =>
-    (stopping ??= Promise.all([...servers.map((server) => server.close()), standIn.close()]).then(() => undefined));
+    (stopping ??= Promise.all([...servers.map((server) => server.close()), guard.close()]).then(() => undefined));
   stopServers = stop;
 
   try {
@@ -104,13 +108,24 @@ async function main(): Promise<number> {
       servers.push(server);
       urls[form.project] = server.url;
     }
-    console.log(`e2e: stand-in ${standIn.url}, android-form ${urls['android-form']}, ios-form ${urls['ios-form']}`);
-    return await run(require.resolve('@playwright/test/cli'), ['test', ...playwrightArgs], {
+    console.log(
+      `e2e: service address ${apiBaseUrl} (workers' stand-ins from port ${standInPort + 1}), ` +
+        `android-form ${urls['android-form']}, ios-form ${urls['ios-form']}`,
+    );
+    const code = await run(require.resolve('@playwright/test/cli'), ['test', ...playwrightArgs], {
       ...process.env,
-      E2E_STAND_IN_URL: standIn.url,
+      E2E_STAND_IN_PORT: String(standInPort),
       E2E_WEB_ANDROID_FORM: urls['android-form'],
       E2E_WEB_IOS_FORM: urls['ios-form'],
     });
+    if (guard.reached.length > 0) {
+      console.error(
+        `e2e: ${guard.reached.length} call(s) reached the built-in service address instead of a worker's stand-in:\n` +
+          guard.reached.map((call) => `  - ${call}`).join('\n'),
+      );
+      return code === 0 ? 1 : code;
+    }
+    return code;
   } finally {
     await stop();
   }

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Installs the locked dependencies when they are missing or older than
-// package-lock.json, so a fresh clone sets itself up. Plain JavaScript on
-// purpose: it runs before anything (tsx included) is installed.
+// package-lock.json, so a fresh clone sets itself up; CLEAN_INSTALL=1 installs
+// them afresh in any case (CI). Plain JavaScript on purpose: it runs before
+// anything (tsx included) is installed.
 'use strict';
 
 const { spawnSync } = require('node:child_process');
@@ -23,6 +24,7 @@ function mtime(file) {
 }
 
 function reason() {
+  if (process.env.CLEAN_INSTALL === '1') return 'CLEAN_INSTALL=1 asks for a fresh install';
   const installed = mtime(installedMarker);
   if (installed === null) return 'node_modules is missing';
   const locked = mtime(lockFile);

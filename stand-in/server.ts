@@ -43,6 +43,11 @@ export interface StandInOptions {
    * lists, e.g. paging benchmarks.
    */
   extraProducts?: number;
+  /**
+   * The address the stand-in gives out in its answers (picture links), when
+   * the app reaches it through another one; default: its own.
+   */
+  publicUrl?: string;
 }
 
 export interface StandIn {
@@ -225,7 +230,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
       server.off('error', reject);
       const { port } = server.address() as AddressInfo;
       const url = `http://127.0.0.1:${port}`;
-      state = createState(url, settings, options.log);
+      state = createState(options.publicUrl ?? url, settings, options.log);
       const live = state;
       resolve({
         url,

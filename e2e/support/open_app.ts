@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 /** The fake clock's start: a weekday morning in Hồ Chí Minh City. */
 export const START_TIME = new Date('2026-03-16T09:00:00+07:00');
 
+const INSTALL_LEAD_MS = 60_000;
+
 export interface OpenOptions {
   /** A token to find in the preference store, as a signed-in member would leave it. */
   token?: string;
@@ -25,7 +27,10 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       }
     }, options.token);
   }
-  await page.clock.install({ time: START_TIME });
+  // Installed a minute early: the installed clock runs until it is paused,
+  // and pausing at a moment it has already passed (a busy machine takes a
+  // millisecond between the two calls) fails.
+  await page.clock.install({ time: START_TIME.getTime() - INSTALL_LEAD_MS });
   await page.clock.pauseAt(START_TIME);
   await page.goto('/');
 }

@@ -1,6 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Lets app time pass in small steps while the stand-in answers, until `target` shows. */
+/**
+ * Lets app time pass in small steps while the stand-in answers, until `target`
+ * shows. The bound is real time, and one step runs every timer due in it: with
+ * many workers on a busy machine, a step that renders whole lists has taken
+ * close to ten seconds.
+ */
 export async function reach(page: Page, target: Locator): Promise<void> {
   await expect
     .poll(
@@ -8,7 +13,7 @@ export async function reach(page: Page, target: Locator): Promise<void> {
         await page.clock.runFor(100);
         return target.isVisible();
       },
-      { timeout: 10_000, intervals: [50] },
+      { timeout: 25_000, intervals: [50] },
     )
     .toBe(true);
   await page.clock.runFor(600);

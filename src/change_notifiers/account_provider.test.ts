@@ -1,7 +1,7 @@
 import { BadRequestException } from '../base/app_exceptions';
 import { SharedPreferencesManager } from '../data/shared_preferences_manager';
 import { MemberInfoRes } from '../model/authen/member_info_res';
-import type { User } from '../model/authen/user';
+import { User } from '../model/authen/user';
 import { installMemoryPreferences } from '../test_support/memory_preference_backend';
 import { ScriptedBusiness } from '../test_support/scripted_business';
 import { AccountProvider } from './account_provider';
@@ -36,15 +36,15 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('the member profile', () => {
-  it('carries the stored name alone while the call runs, then the answer, which the store does not get', async () => {
+  it('carries the stored name and member id while the call runs, then the answer, which the store does not get', async () => {
     const { provider, business, seen, stored } = await account();
     const result = provider.getMemberInfo();
-    expect(plain(provider.user)).toEqual(['Lan', undefined, undefined]);
+    expect(plain(provider.user)).toEqual(['Lan', 7, undefined]);
     business.answer('getMemberInfo', profile());
     expect(await result).toBe(provider.memberInfo);
     // An answer without an avatar gives none, whatever the store holds.
     expect(seen).toEqual([
-      ['Lan', undefined, undefined],
+      ['Lan', 7, undefined],
       ['Lan Nguyen', 42, undefined],
       ['Lan Nguyen', 42, undefined],
     ]);
@@ -52,14 +52,37 @@ describe('the member profile', () => {
     expect(stored.get('avatar_url')).toBe('https://cdn/old.jpg');
   });
 
-  it('fails with the service and keeps the provisional member and the previous profile', async () => {
+  // The member's role on his orders and products rests on his id: a failed refresh must not lose it.
+  it.each<[string, User | undefined, unknown[]]>([
+    ['the stored member, shown before', new User('Lan Nguyen', 7, 'https://cdn/a.jpg'), ['Lan Nguyen', 7, 'https://cdn/a.jpg']],
+    ['no member yet (a sign-in, the home start)', undefined, ['Lan', 7, 'https://cdn/old.jpg']],
+    ['another member than the stored one', new User('Someone', 42, undefined), ['Lan', 7, 'https://cdn/old.jpg']],
+  ])('fails with the service, keeps the previous profile, and after %s puts the last known member back', async (_case, known, after) => {
     const { provider, business } = await account();
     provider.setMemberInfo(profile('a.jpg'));
+    provider.setUser(known);
     const result = provider.getMemberInfo();
     business.fail('getMemberInfo', new BadRequestException('no'));
     await expect(result).rejects.toBeInstanceOf(BadRequestException);
-    expect(plain(provider.user)).toEqual(['Lan', undefined, undefined]);
+    expect(plain(provider.user)).toEqual(after);
     expect(provider.memberInfo?.avatar).toBe('a.jpg');
+  });
+
+  it("leaves the member that another call's answer or a member reset set meanwhile, when a call fails", async () => {
+    const { provider, business } = await account();
+    const first = provider.getMemberInfo();
+    const second = provider.getMemberInfo();
+    business.answer('getMemberInfo', profile('new.jpg'));
+    await first;
+    business.fail('getMemberInfo', new BadRequestException('no'));
+    await expect(second).rejects.toBeInstanceOf(BadRequestException);
+    expect(plain(provider.user)).toEqual(['Lan Nguyen', 42, 'new.jpg']);
+
+    const third = provider.getMemberInfo();
+    provider.resetMember();
+    business.fail('getMemberInfo', new BadRequestException('no'));
+    await expect(third).rejects.toBeInstanceOf(BadRequestException);
+    expect(provider.user).toBeUndefined();
   });
 
   it('at the home start ends with the stored member when the call fails, and with the answer when it succeeds', async () => {
@@ -71,7 +94,7 @@ describe('the member profile', () => {
     business.answer('getMemberInfo', profile('new.jpg'));
     await result;
     expect(seen).toEqual([
-      ['Lan', undefined, undefined],
+      ['Lan', 7, undefined],
       ['Lan', 7, 'https://cdn/old.jpg'],
       ['Lan Nguyen', 42, 'new.jpg'],
       ['Lan Nguyen', 42, 'new.jpg'],
@@ -87,7 +110,7 @@ describe('the member profile', () => {
     await result;
     expect(seen).toEqual([
       ['Lan', 7, 'https://cdn/new.jpg'],
-      ['Lan', undefined, undefined],
+      ['Lan', 7, undefined],
       ['Lan Nguyen', 42, 'https://cdn/new.jpg'],
       ['Lan Nguyen', 42, 'https://cdn/new.jpg'],
     ]);

@@ -35,14 +35,27 @@ export class AccountProvider extends DataChangeNotifier<never> implements Member
   }
 
   /**
-   * Fetches the profile. Until it arrives `user` carries the stored name
-   * alone; a failed call fails the future and leaves that in place.
+   * Fetches the profile. Until it arrives `user` carries the stored name and
+   * member id (no avatar), so the member's role on his orders and products
+   * holds meanwhile. A failed call fails the future and puts the last known
+   * member back: the one shown before, when he is the stored member, else the
+   * stored identity.
    */
   async getMemberInfo(): Promise<MemberInfoRes | undefined> {
-    this.setUser(new User(SharedPreferencesManager.opened.userName, undefined, undefined));
+    const known = this.user;
+    const stored = SharedPreferencesManager.opened;
+    const placeholder = new User(stored.userName, stored.memberId, undefined);
+    this.setUser(placeholder);
     console.log('get member');
     const resets = this.resets;
-    const answer = await this.service.getMemberInfo();
+    let answer: MemberInfoRes;
+    try {
+      answer = await this.service.getMemberInfo();
+    } catch (failure) {
+      // Another call or a member reset may have moved `user` on meanwhile.
+      if (resets === this.resets && this.user === placeholder) this.setUser(lastKnownMember(known));
+      throw failure;
+    }
     if (resets !== this.resets) return undefined;
     try {
       this.setUser(new User(answer.name, answer.id, answer.avatar));
@@ -85,4 +98,11 @@ export class AccountProvider extends DataChangeNotifier<never> implements Member
     this.memberInfo = memberInfo;
     this.notifyListeners();
   }
+}
+
+/** The member shown before a refresh when he is still the stored one, else the stored identity. */
+function lastKnownMember(known: User | undefined): User {
+  const stored = SharedPreferencesManager.opened;
+  if (known !== undefined && known.memberId !== undefined && known.memberId === stored.memberId) return known;
+  return new User(stored.userName, stored.memberId, stored.avatarUrl);
 }

@@ -99,9 +99,12 @@ export class AuthenProvider extends DataChangeNotifier<never> implements MemberS
     return this.authenService.verifyForgotPassword(phone, newPass, otp);
   }
 
-  /** Signs out at the service; clears nothing here (the member reset does). */
-  logout() {
-    return this.authenService.logout();
+  /**
+   * Signs out at the service the member whose authorization value is given
+   * (taken before the member reset forgets it); clears nothing here.
+   */
+  logout(authorization?: string) {
+    return this.authenService.logout(authorization);
   }
 
   /** Starts the push-token fetch when none is stored, without waiting for it. */

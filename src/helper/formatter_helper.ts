@@ -3,6 +3,7 @@ const grouping = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0, useG
 /** Money as the screens show it: whole đồng, groups of three, a no-break space and "đ". */
 export const Formatterhelper = {
   currencyFormatter(amount: number, _options: { decimalDigits?: number; localeCode?: string } = {}): string {
-    return `${grouping.format(Math.round(amount))}\u00a0đ`;
+    // Adding zero turns the -0 that a small negative amount rounds to into 0.
+    return `${grouping.format(Math.round(amount) + 0)}\u00a0đ`;
   },
 };

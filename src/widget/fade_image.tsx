@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { IconProvider } from '../change_notifiers/icon_provider';
 
@@ -7,7 +8,7 @@ interface Props {
   url: string;
   width?: number;
   height?: number;
-  fit?: ImageResizeMode;
+  fit?: ImageContentFit;
   /** Shown when loading fails; the logo when none is given. */
   errorWidget?: ReactNode;
   /** The picture's text alternative; none for a picture that only decorates. */
@@ -15,20 +16,22 @@ interface Props {
   testID?: string;
 }
 
-const FADE_MS = 200;
+export const FADE_MS = 200;
 
-/** A network picture: nothing while it loads, a 200 ms fade once loaded, the error picture or the logo on failure. */
-export function FadeImage({ url, width, height, fit = 'cover', errorWidget, alt, testID = 'fadeImage' }: Props) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (state !== 'loaded') return;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
-    fade.start();
-    return () => fade.stop();
-  }, [state, opacity]);
+/**
+ * A network picture through the disk-cached loader: nothing while it loads, a
+ * 200 ms fade once loaded, the error picture or the logo on failure. A new
+ * address is a new picture: what the old one showed or how it failed does
+ * not carry over (list rows are reused for other items).
+ */
+export function FadeImage(props: Props) {
+  return <AddressedImage key={props.url} {...props} />;
+}
 
-  if (state === 'failed') {
+function AddressedImage({ url, width, height, fit = 'cover', errorWidget, alt, testID = 'fadeImage' }: Props) {
+  const [failed, setFailed] = useState(false);
+  // No address cannot load: the browser would wait for ever on it.
+  if (failed || url === '') {
     if (errorWidget !== undefined) return <>{errorWidget}</>;
     const Logo = IconProvider.instance.velkText;
     const side = width === undefined ? 32 : width / 2;
@@ -38,20 +41,26 @@ export function FadeImage({ url, width, height, fit = 'cover', errorWidget, alt,
       </View>
     );
   }
+  const described = alt !== undefined;
   return (
-    <View style={{ width, height }} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-        <Image
-          source={{ uri: url }}
-          style={{ width, height }}
-          resizeMode={fit}
-          accessibilityLabel={alt}
-          accessibilityRole={alt === undefined ? undefined : 'image'}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          testID={`${testID}.picture`}
-        />
-      </Animated.View>
+    <View
+      style={{ width, height }}
+      accessible={described}
+      accessibilityRole={described ? 'image' : undefined}
+      accessibilityLabel={alt}
+      testID={testID}
+    >
+      <Image
+        source={{ uri: url }}
+        style={{ width, height }}
+        contentFit={fit}
+        cachePolicy="disk"
+        transition={FADE_MS}
+        // The browser's own picture carries the text too; an empty one marks decoration.
+        accessibilityLabel={alt ?? ''}
+        onError={() => setFailed(true)}
+        testID={`${testID}.picture`}
+      />
     </View>
   );
 }

@@ -84,10 +84,20 @@ describe('DelayWidget', () => {
 });
 
 describe('FadeImage', () => {
-  it('shows an empty box while loading, not the logo', () => {
+  // What expo-image's view reports when a download fails.
+  const failLoading = (testID = 'fadeImage.picture') =>
+    fireEvent(screen.getByTestId(testID), 'error', { nativeEvent: { error: 'Failed to load image' } });
+
+  it('loads through the disk-cached loader with a 200 ms fade, an empty box meanwhile', () => {
     renderUi(<FadeImage url="https://cdn.example/p.jpg" width={100} height={100} />);
     expect(screen.queryByTestId('fadeImage.logo')).toBeNull();
-    expect(screen.getByTestId('fadeImage.picture').props.source).toEqual({ uri: 'https://cdn.example/p.jpg' });
+    const picture = screen.getByTestId('fadeImage.picture');
+    expect(picture.props).toMatchObject({
+      source: [{ uri: 'https://cdn.example/p.jpg' }],
+      cachePolicy: 'disk',
+      transition: { duration: 200 },
+      contentFit: 'cover',
+    });
   });
 
   it.each([
@@ -95,14 +105,37 @@ describe('FadeImage', () => {
     ['without a width', undefined, 32],
   ])('falls back to the logo %s', (_case, width, side) => {
     renderUi(<FadeImage url="https://cdn.example/p.jpg" width={width} height={100} />);
-    fireEvent(screen.getByTestId('fadeImage.picture'), 'error');
+    failLoading();
     expect(screen.getByTestId('fadeImage.logo')).toHaveStyle({ width: side, height: side });
   });
 
-  it('falls back to the error picture it is given', () => {
-    renderUi(<FadeImage url="https://cdn.example/p.jpg" errorWidget={<Text>fallback</Text>} />);
-    fireEvent(screen.getByTestId('fadeImage.picture'), 'error');
+  it('falls back to the error picture it is given, at once for no address', () => {
+    const view = renderUi(<FadeImage url="https://cdn.example/p.jpg" errorWidget={<Text>fallback</Text>} />);
+    failLoading();
     expect(screen.getByText('fallback')).toBeOnTheScreen();
+    view.rerenderUi(<FadeImage url="" errorWidget={<Text>fallback</Text>} />);
+    expect(screen.getByText('fallback')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fadeImage.picture')).toBeNull();
+  });
+
+  it('loads a new address given after a failure, and fails it on its own', () => {
+    const view = renderUi(<FadeImage url="https://cdn.example/a.jpg" width={100} height={100} />);
+    failLoading();
+    view.rerenderUi(<FadeImage url="https://cdn.example/b.jpg" width={100} height={100} />);
+    expect(screen.queryByTestId('fadeImage.logo')).toBeNull();
+    expect(screen.getByTestId('fadeImage.picture').props.source).toEqual([{ uri: 'https://cdn.example/b.jpg' }]);
+    failLoading();
+    expect(screen.getByTestId('fadeImage.logo')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a described picture is one image with its text', 'Ảnh sản phẩm: Xe đạp', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'Ảnh sản phẩm: Xe đạp' }, 'Ảnh sản phẩm: Xe đạp'],
+    ['a decoration says nothing', undefined, { accessible: false, accessibilityRole: undefined, accessibilityLabel: undefined }, ''],
+  ])('%s', (_case, alt, box, pictureLabel) => {
+    renderUi(<FadeImage url="https://cdn.example/p.jpg" width={100} height={100} alt={alt} />);
+    const { accessible, accessibilityRole, accessibilityLabel } = screen.getByTestId('fadeImage').props;
+    expect({ accessible, accessibilityRole, accessibilityLabel }).toEqual(box);
+    expect(screen.getByTestId('fadeImage.picture').props.accessibilityLabel).toBe(pictureLabel);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -30,6 +31,10 @@ export interface CupertinoTextFormFieldProps {
   /** Background, outline and corners of the field. */
   decoration?: ViewStyle;
   keyboardType?: KeyboardTypeOptions;
+  /** Default "sentences". */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Correction and spell check; default true. */
+  autoCorrect?: boolean;
   focusNode?: Ref<TextInput>;
   /** None: the field grows with its text. */
   maxLines?: number;
@@ -62,6 +67,8 @@ export function CupertinoTextFormField(props: CupertinoTextFormFieldProps) {
     suffixIcon,
     decoration,
     keyboardType,
+    autoCapitalize = 'sentences',
+    autoCorrect = true,
     focusNode,
     maxLines,
     obscureText = false,
@@ -93,9 +100,9 @@ export function CupertinoTextFormField(props: CupertinoTextFormFieldProps) {
           placeholderTextColor={hintStyle?.color as string | undefined}
           clearButtonMode={showClearButton ? 'while-editing' : 'never'}
           returnKeyType={textInputAction}
-          autoCapitalize="sentences"
-          autoCorrect
-          spellCheck
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          spellCheck={autoCorrect}
           secureTextEntry={obscureText}
           multiline={!singleLine}
           numberOfLines={maxLines}

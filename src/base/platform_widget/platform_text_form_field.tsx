@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -38,6 +39,10 @@ export interface PlatformTextFormFieldProps {
   suffixIcon?: ReactNode;
   style?: TextStyle;
   keyboardType?: KeyboardTypeOptions;
+  /** Default: the platform's ("sentences"). */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Default true. */
+  autoCorrect?: boolean;
   textInputAction?: ReturnKeyTypeOptions;
   focusNode?: Ref<TextInput>;
   enabled?: boolean;
@@ -64,6 +69,8 @@ function AndroidTextFormField(props: PlatformTextFormFieldProps) {
     suffixIcon,
     style,
     keyboardType,
+    autoCapitalize,
+    autoCorrect = true,
     textInputAction,
     focusNode,
     enabled,
@@ -100,7 +107,8 @@ function AndroidTextFormField(props: PlatformTextFormFieldProps) {
           placeholder={hintText}
           placeholderTextColor={hintStyle?.color as string | undefined}
           returnKeyType={textInputAction}
-          autoCorrect
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
           autoFocus={false}
           secureTextEntry={obscureText}
           multiline={maxLines !== 1}
@@ -138,6 +146,8 @@ export function PlatformTextFormField(props: PlatformTextFormFieldProps) {
           prefixIcon={props.prefixIcon}
           decoration={props.decoration}
           keyboardType={props.keyboardType}
+          autoCapitalize={props.autoCapitalize}
+          autoCorrect={props.autoCorrect}
           focusNode={props.focusNode}
           maxLines={props.maxLines ?? 1}
           obscureText={props.obscureText}

@@ -11,8 +11,15 @@ export abstract class EndpointGroup {
     this.client = client;
   }
 
-  protected send<T>(method: 'GET' | 'POST', path: string, answer: AnswerType<T>, body?: unknown): Promise<HttpResponse<T>> {
-    return this.bound().send({ method, path, headers: {}, body }, answer);
+  /** `headers`: what the call itself names (the header step gathers the rest). */
+  protected send<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    answer: AnswerType<T>,
+    body?: unknown,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<HttpResponse<T>> {
+    return this.bound().send({ method, path, headers, body }, answer);
   }
 
   protected upload<T>(path: string, part: MultipartPart, answer: AnswerType<T>): Promise<HttpResponse<T>> {

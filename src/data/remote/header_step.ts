@@ -11,7 +11,7 @@ abstract class JsonHeaderStep implements RequestStep {
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
     let headers: Record<string, string>;
     try {
-      headers = await gatherHeaders('application/json');
+      headers = await gatherHeaders('application/json', request.headers.authorization);
     } catch (error) {
       console.warn('request headers could not be gathered', error);
       throw new DataLayerError('request headers could not be gathered');

@@ -10,6 +10,7 @@ export interface AuthenRepo {
   resendOTP(phone: string, options: { actionType: string }): Promise<CommonRes>;
   forgotPassword(phone: string): Promise<CommonRes>;
   verifyForgotPassword(phone: string, newPass: string, otp: string): Promise<LoginRes>;
-  logout(): Promise<CommonRes>;
+  /** `authorization`: the member's value, when the device no longer holds it; none: the stored one. */
+  logout(authorization?: string): Promise<CommonRes>;
   dispose(): void;
 }

@@ -90,6 +90,19 @@ describe('each authentication call', () => {
   });
 });
 
+describe('the sign-out', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['names the token it is given, once the device has forgotten it', undefined, 'Bearer velk.1.abc', 'Bearer velk.1.abc'],
+    ['is sent with the token it is given rather than a newer stored one', 'Bearer velk.2.new', 'Bearer velk.1.abc', 'Bearer velk.1.abc'],
+    ['without one sends the stored token', 'Bearer velk.1.abc', undefined, 'Bearer velk.1.abc'],
+  ])('%s', async (_case, storedToken, given, sent) => {
+    (await SharedPreferencesManager.instance()).token = storedToken;
+    wire.answer = () => jsonReply({});
+    await service.logout(given);
+    expect(Object.entries(wire.sent[0]!.headers)[0]).toEqual(['authorization', sent]);
+  });
+});
+
 describe('the device fields', () => {
   const devices: Record<string, TestDevice> = {
     'android with a serial number': { os: 'android', androidId: ANDROID_ID, serial: 'R58M31ABCDE' },

@@ -92,7 +92,7 @@ export class AuthenRepoImpl extends EndpointRepository<AuthenAPI> implements Aut
     );
   }
 
-  async logout() {
-    return this.call(this.ready.logout(LogoutReq()));
+  async logout(authorization?: string) {
+    return this.call(this.ready.logout(LogoutReq(), authorization));
   }
 }

@@ -28,8 +28,8 @@ export class AuthenService {
     return this.repo.verifyForgotPassword(phone, newPass, otp);
   }
 
-  logout() {
-    return this.repo.logout();
+  logout(authorization?: string) {
+    return this.repo.logout(authorization);
   }
 
   dispose(): void {

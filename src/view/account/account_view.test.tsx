@@ -167,32 +167,35 @@ describe('signing out', () => {
     return stage;
   }
 
-  it('ignores further presses while the sign-out is on its way', async () => {
-    let calls = 0;
-    await confirmLogout(() => {
-      calls += 1;
-      return new Promise(() => {});
+  // The device forgets the member first; the service's call comes after and nothing waits for it.
+  it.each<[string, AuthenRepo['logout']]>([
+    ['an answer', async () => CommonRes((b) => b)],
+    ['an empty answer', async () => undefined as unknown as CommonRes],
+    ['a refused member', () => Promise.reject(new UnauthorizedException('401'))],
+    ['a failure of the service', () => Promise.reject(new BadRequestException('down'))],
+    ['no answer in time', () => Promise.reject(new TimeOutException('late'))],
+    ['a call that never ends', () => new Promise<CommonRes>(() => undefined)],
+  ])('after %s removes the token and the stored member, forgets him and opens sign-in, saying nothing', async (_case, logout) => {
+    const told: (string | undefined)[] = [];
+    const { navigator, stored, account, authen } = await confirmLogout((authorization) => {
+      told.push(authorization);
+      return logout(authorization);
     });
-    fireEvent.press(screen.getByTestId('account.logout'));
-    await flush();
-    expect(screen.queryByText(text('Are_you_sure_want_to_logout'))).toBeNull();
-    expect(calls).toBe(1);
-  });
-
-  // Whatever the service answers, the member is signed out on the device and sign-in opens alone.
-  it.each<[string, AuthenRepo['logout'], string | undefined]>([
-    ['an answer', async () => CommonRes((b) => b), undefined],
-    ['an empty answer', async () => undefined as unknown as CommonRes, 'something_went_wrong'],
-    ['a refused member', () => Promise.reject(new UnauthorizedException('401')), undefined],
-    ['a failure of the service', () => Promise.reject(new BadRequestException('down')), 'something_went_wrong'],
-    ['no answer in time', () => Promise.reject(new TimeOutException('late')), 'time_out'],
-  ])('after %s removes the token and the stored member and forgets him', async (_case, logout, messageKey) => {
-    const { navigator, stored, account, authen } = await confirmLogout(logout);
     await SharedPreferencesManager.flushed();
+    expect(told).toEqual(['Bearer abc']);
     expect(['token', 'user_name', 'member_id', 'avatar_url'].filter((key) => stored.has(key))).toEqual([]);
     expect([account.user, authen.accessToken]).toEqual([undefined, undefined]);
     expect(navigator.cleared).toEqual([{ name: 'login', argument: false }]);
-    if (messageKey === undefined) expect(screen.queryByTestId('dialog.description')).toBeNull();
-    else expect(screen.getByTestId('dialog.description').props.children).toBe(text(messageKey));
+    expect(screen.queryByTestId('dialog.description')).toBeNull();
+    expect(screen.queryByTestId('Loading dialog')).toBeNull();
+  });
+
+  it('is signed out before the service is asked', async () => {
+    let storedWhenAsked: string | undefined = 'not asked';
+    await confirmLogout(async () => {
+      storedWhenAsked = SharedPreferencesManager.opened.token;
+      return CommonRes((b) => b);
+    });
+    expect(storedWhenAsked).toBeUndefined();
   });
 });

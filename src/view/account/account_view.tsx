@@ -1,8 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ManuallyException, UnauthorizedException } from '../../base/app_exceptions';
-import type { BaseState } from '../../base/base_state';
 import { MemberReset } from '../../base/member_reset';
 import type { Navigator } from '../../base/navigator';
 import { useNavigator } from '../../base/navigator_context';
@@ -43,39 +41,18 @@ function openLogin(navigator: Navigator): void {
 }
 
 /**
- * Signs out at the service, and on this device whatever the service
- * answers: every holder of the member's data is emptied (the stored token
- * and identity too) and the sign-in screen opens alone. An empty answer or
- * a failure other than a refused member is also said as something having
- * gone wrong; a failure is logged.
+ * Signs the member out on this device at once: every holder of his data is
+ * emptied (the stored token and identity too) and the sign-in screen opens
+ * alone. Only then is the service told, with the token it issued him;
+ * nothing waits for that call, and its failure is only logged, so a stalled
+ * or refused sign-out never keeps him signed in here.
  */
-export function callLogoutAPI(
-  state: BaseState,
-  t: VelkTranslations,
-  navigator: Navigator,
-  authen: AuthenProvider,
-  memberReset: MemberReset,
-): Promise<void> {
-  const failed = () => state.showError(new ManuallyException(t.text('something_went_wrong')));
-  return state.addSubscription(authen.logout(), {
-    onStart: () => state.onShowLoading(),
-    onData: (answer) => {
-      state.onHideLoading();
-      if (answer === undefined || answer === null) failed();
-    },
-    onError: (failure) => {
-      console.log('sign-out failed', failure);
-      state.hideLoadingDialogVelk();
-      state.onHideLoading();
-      if (!(failure instanceof UnauthorizedException)) failed();
-    },
-    // Every outcome, a time-out included.
-    onDone: () => {
-      authen.setPhone(undefined);
-      memberReset.run();
-      openLogin(navigator);
-    },
-  });
+export function callLogoutAPI(navigator: Navigator, authen: AuthenProvider, memberReset: MemberReset): void {
+  const authorization = SharedPreferencesManager.opened.token;
+  authen.setPhone(undefined);
+  memberReset.run();
+  openLogin(navigator);
+  authen.logout(authorization).catch((failure: unknown) => console.log('sign-out at the service failed', failure));
 }
 
 function ItemAccount({ row, t }: { row: MenuRow; t: VelkTranslations }) {
@@ -128,13 +105,13 @@ export function AccountView() {
   const name = user === undefined ? (authen.user?.userName ?? '') : (user.userName ?? '');
   const avatar = user?.avatarUrl;
 
-  // While the sign-out is on its way, further presses are ignored.
+  // While the confirmation is open, further presses are ignored.
   const onLogout = () =>
     logoutGuard.run(() =>
       state.confirmThenSend(
         t.text('Are_you_sure_want_to_logout'),
         { label: t.text('confirm'), yesText: t.text('ok'), noText: t.text('Cancel') },
-        () => callLogoutAPI(state, t, navigator, authen, memberReset),
+        () => callLogoutAPI(navigator, authen, memberReset),
       ),
     );
 

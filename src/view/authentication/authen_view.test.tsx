@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import vi from '../../../assets/velk_langs/vi.json';
+import { setIOSForm } from '../../base/is_ios';
 import type { Navigator } from '../../base/navigator';
 import { AuthenProvider } from '../../change_notifiers/authen_provider';
 import { attachHttpLog } from '../../data/remote/http_log';
@@ -28,6 +29,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  setIOSForm(false);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -219,6 +221,17 @@ describe('signing in', () => {
     await elapse(1000);
     expect(post.productName).toBe(productName);
     expect((await storedPreferences()).member_id).toBe(memberId);
+    app.graph.dispose();
+  });
+
+  // A number pad could type no e-mail address; capitals and corrections would change one.
+  it.each([false, true])('takes a phone number or an e-mail address on a keyboard that types both (iOS form: %p)', async (iosForm) => {
+    setIOSForm(iosForm);
+    const app = await renderAuthenApp({ login: () => signInAnswer() });
+    const field = screen.getByTestId('login.phone');
+    expect(field.props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false });
+    await signIn('an.nguyen@velk.vn', PASSWORD);
+    expect(app.calls()).toEqual([{ path: 'login', body: { username: 'an.nguyen@velk.vn', password: PASSWORD, platform: 'WEB' } }]);
     app.graph.dispose();
   });
 

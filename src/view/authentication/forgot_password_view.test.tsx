@@ -60,6 +60,21 @@ describe('the reset', () => {
     app.graph.dispose();
   });
 
+  // The service has set the password once it answers; its tokens are not for this screen.
+  it.each<[string, Answer]>([
+    ['a blank access token', () => jsonReply({ accessToken: ' ', tokenType: 'Bearer' })],
+    ['no tokens at all', () => jsonReply({})],
+  ])('takes an answer with %s as the reset it is, and stores nothing', async (_label, answer) => {
+    const app = await openReset({ 'reset-password': answer });
+    await confirmWith('123456', 'Moi@5678');
+    expect(dialogText()).toBe(vi.resetpass_success);
+    fireEvent.press(screen.getByTestId('dialog.ok'));
+    await elapse(1000);
+    expect(routeNames(app.navigator)).toEqual(['login']);
+    expect(await storedPreferences()).toEqual({ token: undefined, user_name: undefined, member_id: undefined });
+    app.graph.dispose();
+  });
+
   it('sends empty fields as they are and shows the refusal as a wrong code', async () => {
     const app = await openReset({ 'reset-password': () => refusal('otp.incorrect') });
     fireEvent.press(screen.getByTestId('forgot.submit'));
@@ -72,7 +87,6 @@ describe('the reset', () => {
   it.each<[string, Answer, string]>([
     ['a server fault', () => jsonReply({}, 500), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
-    ['an answer with a blank access token', () => jsonReply({ accessToken: ' ', tokenType: 'Bearer' }), vi.something_went_wrong],
   ])('shows %s with its text and keeps both fields', async (_label, answer, expected) => {
     const app = await openReset({ 'reset-password': answer });
     await confirmWith('123456', 'Moi@5678');

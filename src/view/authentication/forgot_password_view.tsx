@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppWindow } from '../../base/app_window';
-import { ManuallyException, UserInvalidException } from '../../base/app_exceptions';
+import { UserInvalidException } from '../../base/app_exceptions';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
@@ -22,7 +22,6 @@ import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { screenFailure } from './authen_failure';
 import { OTP_LENGTH } from './otp_code_field';
 import { PasswordEye } from './password_eye';
-import { authorizationOf } from './sign_in_answer';
 
 interface Props {
   /** The identifier the reset code was sent for (a phone number or an e-mail address). */
@@ -58,13 +57,9 @@ export function ForgotPasswordView({ phone }: Props) {
     Keyboard.dismiss();
     state.addSubscription(authen.verifyForgotPassword(target, newPassword, code), {
       onStart: () => state.showLoadingDialogVelk(),
-      onData: (answer) => {
+      // The reset signs nobody in: whatever tokens the answer carries, the password is set.
+      onData: () => {
         state.hideLoadingDialogVelk();
-        // The reset signs nobody in; an answer without a token is still no success.
-        if (authorizationOf(answer) === undefined) {
-          state.showError(new ManuallyException(t.text('something_went_wrong')));
-          return;
-        }
         // However the message closes, the password is reset: the member goes back to sign in.
         void state.showInformDialog(t.text('resetpass_success'), { onClose: () => navigator.pop() });
       },

@@ -10,6 +10,7 @@ import { argb } from '../../util/argb';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
 import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
+import { IDENTIFIER_KEYBOARD } from './identifier_keyboard';
 import { signInFault } from './input_checks';
 import { PasswordEye } from './password_eye';
 import { RoundedField } from './rounded_field';
@@ -52,7 +53,9 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
         icon={icons.icUsername}
         controller={identifier}
         focusNode={identifierNode}
-        keyboardType="numeric"
+        keyboardType={IDENTIFIER_KEYBOARD}
+        autoCapitalize="none"
+        autoCorrect={false}
         action="next"
         onSubmitted={() => passwordNode.current?.focus()}
         testID="login.phone"

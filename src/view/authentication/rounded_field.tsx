@@ -1,5 +1,13 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInput,
+  type TextInputProps,
+} from 'react-native';
 
 import { PlatformTextFormField } from '../../base/platform_widget/platform_text_form_field';
 import type { TextEditingController } from '../../base/platform_widget/text_editing_controller';
@@ -14,6 +22,8 @@ interface Props {
   controller: TextEditingController;
   focusNode: Ref<TextInput>;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   action: ReturnKeyTypeOptions;
   onSubmitted: () => void;
   obscureText?: boolean;
@@ -23,8 +33,21 @@ interface Props {
 
 /** A label over a rounded, shadowed text field with its icon, as the sign-in and registration forms draw them. */
 export function RoundedField(props: Props) {
-  const { label, hint, icon: Icon, controller, focusNode, keyboardType, action, onSubmitted, obscureText, suffix, testID } =
-    props;
+  const {
+    label,
+    hint,
+    icon: Icon,
+    controller,
+    focusNode,
+    keyboardType,
+    autoCapitalize,
+    autoCorrect,
+    action,
+    onSubmitted,
+    obscureText,
+    suffix,
+    testID,
+  } = props;
   return (
     <View style={styles.group}>
       <Text style={[AppStyle.regularBold14, styles.label]}>{label}</Text>
@@ -35,6 +58,8 @@ export function RoundedField(props: Props) {
           hintText={hint}
           hintStyle={{ color: '#9e9e9e' }}
           keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
           textInputAction={action}
           onSubmitted={onSubmitted}
           obscureText={obscureText}

@@ -1,7 +1,7 @@
 import type { MemberReset } from '../../base/member_reset';
 import { SharedPreferencesManager, tokenOrNone } from '../../data/shared_preferences_manager';
 
-/** The token part of a sign-in, activation or reset answer. */
+/** The token part of a sign-in or activation answer (a reset answer's tokens are not used). */
 interface TokenAnswer {
   readonly tokenType?: string;
   readonly accessToken?: string;

@@ -145,7 +145,7 @@ describe.each(FORMS)('the identity screen, %s', (_form, iosForm) => {
     expect(geography.currentCity?.id).toBe(1);
     expect(business.argsOf('getMemberInfo')).toHaveLength(1);
     expect(account.isApproved).toBe(false);
-    expect(screen.getByTestId('addInformation.frontPhoto.remove')).toBeTruthy();
+    expect(screen.getByTestId('addInformation.frontPhoto.remove').props.accessibilityLabel).toBe(text('remove_photo'));
     expect(screen.getByTestId('addInformation.submit')).toBeTruthy();
   });
 

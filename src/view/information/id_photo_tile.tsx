@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconProvider } from '../../change_notifiers/icon_provider';
+import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 
 interface Props {
   /** The photo's address; none or empty: the camera icon. */
@@ -14,6 +15,7 @@ interface Props {
 
 /** One side of the identity document: its photo or the camera icon, the caption, and the remove mark. */
 export function IdPhotoTile({ photo, caption, onRemove, onTap, testID }: Props) {
+  const translations = useVelkTranslations();
   const Close = IconProvider.instance.icClose;
   const Camera = IconProvider.instance.icCamera;
   const present = photo !== undefined && photo !== '';
@@ -27,7 +29,7 @@ export function IdPhotoTile({ photo, caption, onRemove, onTap, testID }: Props) 
         )}
       </Pressable>
       {present && onRemove !== undefined ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="remove" onPress={onRemove} style={styles.remove} testID={`${testID}.remove`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={translations.text('remove_photo')} onPress={onRemove} style={styles.remove} testID={`${testID}.remove`}>
           <Close size={16} color="#000000" />
         </Pressable>
       ) : null}

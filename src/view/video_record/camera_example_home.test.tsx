@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PinchGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import vi from '../../../assets/velk_langs/vi.json';
 import { dialogController } from '../../base/dialog_controller';
-import { RecordingNavigator, renderUi } from '../../test_support/render_ui';
+import { RecordingNavigator, loadTexts, renderUi } from '../../test_support/render_ui';
 import { UploadVideoAndImage } from '../upload/upload_video_and_image';
 import { CameraExampleHome } from './camera_example_home';
 import type { LocalVideoPlayer } from './local_video_player';
@@ -113,6 +114,20 @@ describe('the video recorder', () => {
     expect(screen.getByTestId('videoRecord.time').props.children).toBe('00:00:00');
     fireEvent.press(screen.getByTestId('videoRecord.back'));
     expect(view.navigator.results).toEqual([undefined]);
+  });
+
+  it('names every control in Vietnamese, in the preview and in the review', async () => {
+    await loadTexts();
+    recorder();
+    await tick();
+    const labels = () => screen.getAllByRole('button').map((control) => control.props.accessibilityLabel as string);
+    expect(labels()).toEqual([vi.start_recording, vi.switch_camera, vi.back]);
+    fireEvent.press(screen.getByTestId('videoRecord.record'));
+    await tick(1_000);
+    expect(labels()).toEqual([vi.stop_recording, vi.switch_camera]);
+    fireEvent.press(screen.getByTestId('videoRecord.record'));
+    await tick();
+    expect(labels()).toEqual([vi.send_video, vi.close_video]);
   });
 
   it('zooms the live picture by a two-finger pinch, from 1x to 5x over the camera\'s range', async () => {

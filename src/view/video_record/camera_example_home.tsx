@@ -140,12 +140,12 @@ export function CameraExampleHome({ facility = deviceCameraFacility, players = c
       <View style={styles.corner}>
         {player === undefined ? (
           ready && !recording ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigator.pop()} testID="videoRecord.back">
+            <Pressable accessibilityRole="button" accessibilityLabel={translations.text('back')} onPress={() => navigator.pop()} testID="videoRecord.back">
               <Back color="#ffffff" />
             </Pressable>
           ) : null
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="close video" onPress={() => state.closeVideo()} testID="videoRecord.close">
+          <Pressable accessibilityRole="button" accessibilityLabel={translations.text('close_video')} onPress={() => state.closeVideo()} testID="videoRecord.close">
             <Close color="#ffffff" />
           </Pressable>
         )}

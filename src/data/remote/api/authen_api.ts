@@ -44,7 +44,9 @@ export class AuthenAPI extends EndpointGroup {
     return this.send('POST', '/api/v1/publics/auth/reset-password', recordAnswer(LoginRes), body);
   }
 
-  logout(body: LogoutReq): Promise<HttpResponse<CommonRes>> {
-    return this.send('POST', '/api/v1/publics/auth/logout', recordAnswer(CommonRes), body);
+  /** Signs out the member whose authorization value is given; none: the stored one. */
+  logout(body: LogoutReq, authorization?: string): Promise<HttpResponse<CommonRes>> {
+    const headers: Record<string, string> = authorization === undefined ? {} : { authorization };
+    return this.send('POST', '/api/v1/publics/auth/logout', recordAnswer(CommonRes), body, headers);
   }
 }
