@@ -193,7 +193,7 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
           disabled={locked}
           onPress={openSheet}
           testID={testID}
-          style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+          style={({ pressed }) => [styles.iosField, pressed ? styles.pressed : undefined]}
         >
           {titleBuilder()}
         </Pressable>
@@ -231,6 +231,8 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
+  // However low its face is drawn, the field takes a finger-sized press.
+  iosField: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   sheet: { height: SHEET_HEIGHT, backgroundColor: '#ffffff' },
   sheetBar: { padding: 8, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#ffffff' },
   done: { fontSize: 18 },

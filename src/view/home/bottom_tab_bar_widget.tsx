@@ -36,7 +36,7 @@ export function BottomTabBarWidget({ tabs, currentIndex, onTap }: Props) {
             testID={`main.tab.${index}`}
           >
             {Icon === undefined ? null : <Icon size={24} color={colour} />}
-            <View style={styles.labelBox}>
+            <View style={[styles.labelBox, index > 0 && index < tabs.length - 1 ? styles.overhang : undefined]}>
               <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
                 {label}
               </Text>
@@ -51,7 +51,8 @@ export function BottomTabBarWidget({ tabs, currentIndex, onTap }: Props) {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', backgroundColor: '#ffffff', boxShadow: '0px -1px 4px 0px rgba(0, 0, 0, 0.08)' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // One line, reaching over the item's sides: the longest label is a little wider than a fifth of a phone.
-  labelBox: { alignSelf: 'stretch', marginHorizontal: -TAB_LABEL_OVERHANG },
+  labelBox: { alignSelf: 'stretch' },
+  // One line, an inner item's label reaching over its sides: the longest is a little wider than a fifth of a phone.
+  overhang: { marginHorizontal: -TAB_LABEL_OVERHANG },
   label: { fontSize: 10, fontWeight: '400', textAlign: 'center' },
 });

@@ -57,7 +57,7 @@ function IosTabBar({ tabs, currentIndex, onTap }: { tabs: readonly HomeTab[]; cu
             <View style={index === 0 || index === 4 ? styles.iosIconInset : undefined}>
               <Icon size={index === 0 || index === 4 ? 24 : 30} color={index === POST_TAB ? TAB_INACTIVE : colour} />
             </View>
-            <View style={styles.iosLabelBox}>
+            <View style={[styles.iosLabelBox, index > 0 && index < tabs.length - 1 ? styles.iosOverhang : undefined]}>
               <Text style={[styles.iosLabel, { color: colour }]} numberOfLines={1}>
                 {label}
               </Text>
@@ -215,6 +215,7 @@ const styles = StyleSheet.create({
   iosBar: { flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.3)' },
   iosItem: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iosIconInset: { padding: 3 },
-  iosLabelBox: { alignSelf: 'stretch', marginHorizontal: -TAB_LABEL_OVERHANG },
+  iosLabelBox: { alignSelf: 'stretch' },
+  iosOverhang: { marginHorizontal: -TAB_LABEL_OVERHANG },
   iosLabel: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
 });
