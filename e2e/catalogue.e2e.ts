@@ -83,7 +83,7 @@ test.describe('catalogue browsing', () => {
   test('a row whose picture failed shows the next product\'s picture once a search puts it there', async ({ page, standIn }) => {
     // Every product picture fails until the search.
     let picturesFail = true;
-    await page.route(/\/media\/img\/product-\d+-\d+\.png$/, (route) => (picturesFail ? route.abort() : route.continue()));
+    await page.route(/\/media\/img\/product-\d+-\d+\.png$/, (route) => (picturesFail ? route.abort() : route.fallback()));
     await openHome(page, standIn);
     const list = page.getByTestId('productHome.list');
     const firstRow = list.locator('[data-testid^="productHome.item."]').first();

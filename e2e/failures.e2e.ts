@@ -16,6 +16,16 @@ const GENERAL_FAILURE = 'Tác vụ bị lỗi, vui lòng thử lại sau';
 const SOMETHING_WENT_WRONG = 'Đã có lỗi xảy ra';
 const TIME_OUT = 'Hết thời gian xử lý, vui lòng thử lại sau';
 const WRONG_PASSWORD = 'Sai tên đăng nhập hoặc mật khẩu';
+const OTP_INCORRECT = 'Mã OTP không chính xác';
+const NETWORK_ERROR = 'Lỗi kết nối mạng';
+
+/** Outages a gateway or the service may answer with: none of them is the member's mistake. */
+const OUTAGES: { kind: string; fault: Omit<FaultOrder, 'path'> }[] = [
+  { kind: 'a 500', fault: { mode: 'answer' } },
+  { kind: 'a 502 gateway page', fault: { mode: 'html' } },
+  { kind: 'a cut-off 200', fault: { mode: 'truncated' } },
+  { kind: "a gateway's 503 in JSON", fault: { mode: 'answer', status: 503, body: { message: 'Service Unavailable' } } },
+];
 
 /** One fault of each kind a screen must get through, and what it then says. */
 const FAULTS: { kind: string; mode: FaultOrder['mode']; says: string }[] = [
@@ -110,6 +120,19 @@ test.describe('signing in when the answer cannot be read', () => {
     { kind: 'a 502 gateway page', fault: { path: '/api/v1/publics/auth/login', mode: 'html' } },
     { kind: 'a cut-off 200', fault: { path: '/api/v1/publics/auth/login', mode: 'truncated' } },
     { kind: 'an HTML page with 200', fault: { path: '/api/v1/publics/auth/login', mode: 'html', status: 200 } },
+    // A JSON error body at a status other than the service's refusal (400) is an outage too.
+    {
+      kind: "a gateway's 503 in JSON",
+      fault: { path: '/api/v1/publics/auth/login', mode: 'answer', status: 503, body: { message: 'Service Unavailable' } },
+    },
+    {
+      kind: 'a 429 in JSON',
+      fault: { path: '/api/v1/publics/auth/login', mode: 'answer', status: 429, body: { message: 'Too Many Requests' } },
+    },
+    {
+      kind: 'a 504 in JSON',
+      fault: { path: '/api/v1/publics/auth/login', mode: 'answer', status: 504, body: { message: 'Gateway Timeout' } },
+    },
   ];
   for (const { kind, fault } of answers) {
     test(`${kind} shows the general failure text, never the wrong-password text`, async ({ page, standIn }) => {
@@ -134,6 +157,28 @@ test.describe('signing in when the answer cannot be read', () => {
       await reach(page, page.getByTestId('main.page'));
     });
   }
+
+  test('a lost connection shows the network text, and a wrong password its own', async ({ page }) => {
+    await openApp(page);
+    await page.clock.runFor(3_000);
+    await reach(page, page.getByTestId('login.page'));
+    await page.getByTestId('login.phone').fill(MEMBER);
+    await page.getByTestId('login.password').fill('Sai@0000');
+    await page.route('**/api/v1/publics/auth/login', (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('login.submit').click();
+    await reach(page, page.getByTestId('dialog.description'));
+    await expect(page.getByTestId('dialog.description')).toHaveText(NETWORK_ERROR);
+    await expectNoSpinner(page);
+    await snap(page, 'failures-sign-in-offline');
+    await page.getByTestId('dialog.ok').click();
+    await page.clock.runFor(600);
+
+    // The service's own refusal (a 400 with its error body) is the one wrong-password case.
+    await page.unroute('**/api/v1/publics/auth/login');
+    await page.getByTestId('login.submit').click();
+    await reach(page, page.getByTestId('dialog.description'));
+    await expect(page.getByTestId('dialog.description')).toHaveText(WRONG_PASSWORD);
+  });
 });
 
 test.describe('every screen says a failure and has a way out', () => {
@@ -298,4 +343,105 @@ test('a deeply nested description shows its text without blanking the page', asy
   await snap(page, 'failures-deep-description');
   await page.getByTestId('productDetail.back').click();
   await reach(page, page.getByTestId('main.page'));
+});
+
+test.describe('the one-time code calls when the service fails', () => {
+  const CODE = '654321';
+  const NEW_PASSWORD = 'Moi@5678';
+  const INACTIVE_MEMBER = '0902345678';
+
+  async function openReset(page: Page): Promise<void> {
+    await openApp(page);
+    await page.clock.runFor(3_000);
+    await reach(page, page.getByTestId('login.page'));
+    await page.getByTestId('login.phone').fill(MEMBER);
+    await page.getByTestId('login.forgot').click();
+    await reach(page, page.getByTestId('forgot.page'));
+    await page.getByTestId('forgot.code').fill(CODE);
+    await page.getByTestId('forgot.password').fill(NEW_PASSWORD);
+  }
+
+  /** The activation screen of a member not yet active, its resend available (past the two minutes). */
+  async function openActivation(page: Page): Promise<void> {
+    await openApp(page);
+    await page.clock.runFor(3_000);
+    await reach(page, page.getByTestId('login.page'));
+    await page.getByTestId('login.phone').fill(INACTIVE_MEMBER);
+    await page.getByTestId('login.password').fill(PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await reach(page, page.getByTestId('dialog.yes'));
+    await page.getByTestId('dialog.yes').click();
+    await reach(page, page.getByTestId('otp.page'));
+    await page.getByTestId('otp.code').fill(CODE);
+    await page.clock.runFor(120_000);
+    await reach(page, page.getByTestId('otp.resend'));
+  }
+
+  const screens = [
+    {
+      name: 'reset',
+      open: openReset,
+      kept: async (page: Page) => {
+        await expect(page.getByTestId('forgot.code')).toHaveValue(CODE);
+        await expect(page.getByTestId('forgot.password')).toHaveValue(NEW_PASSWORD);
+      },
+      calls: [
+        ['forgot.submit', '/api/v1/publics/auth/reset-password'],
+        ['forgot.resend', '/api/v1/publics/auth/resend-otp'],
+      ],
+    },
+    {
+      name: 'activation',
+      open: openActivation,
+      kept: async (page: Page) => {
+        await expect(page.getByTestId('otp.code')).toHaveValue(CODE);
+        await expect(page.getByTestId('otp.page')).toBeVisible();
+      },
+      calls: [
+        ['otp.submit', '/api/v1/publics/auth/active'],
+        ['otp.resend', '/api/v1/publics/auth/resend-otp'],
+      ],
+    },
+  ] as const;
+
+  /** Presses `control`, expects `says` in the error dialog, closes it, and finds what was typed kept. */
+  async function pressAndRead(page: Page, control: string, says: string, kept: (page: Page) => Promise<void>, shot?: string) {
+    await page.getByTestId(control).click();
+    await reach(page, page.getByTestId('dialog.description'));
+    await expect(page.getByTestId('dialog.description')).toHaveText(says);
+    await expectNoSpinner(page);
+    if (shot !== undefined) await snap(page, shot);
+    await page.getByTestId('dialog.ok').click();
+    await page.clock.runFor(600);
+    await kept(page);
+  }
+
+  for (const screen of screens) {
+    for (const [control, path] of screen.calls) {
+      test(`${control}: an outage says the general failure, a lost connection the network text, never a wrong code`, async ({
+        page,
+        standIn,
+      }) => {
+        await screen.open(page);
+        for (const { kind, fault } of OUTAGES) {
+          await test.step(kind, async () => {
+            await standIn.fault({ ...fault, path, times: 1 });
+            const shot = `failures-${control}-${fault.mode}-${fault.status ?? 'default'}`;
+            await pressAndRead(page, control, SOMETHING_WENT_WRONG, screen.kept, shot);
+          });
+        }
+        await test.step('a lost connection', async () => {
+          await page.route(`**${path}`, (route) => route.abort('internetdisconnected'));
+          await pressAndRead(page, control, NETWORK_ERROR, screen.kept);
+          await page.unroute(`**${path}`);
+        });
+        await expect(page.getByText(OTP_INCORRECT)).toHaveCount(0);
+      });
+    }
+
+    test(`${screen.name}: the service's own refusal of the code is said as a wrong code`, async ({ page }) => {
+      await screen.open(page);
+      await pressAndRead(page, screen.calls[0][0], OTP_INCORRECT, screen.kept, `failures-${screen.name}-wrong-code`);
+    });
+  }
 });

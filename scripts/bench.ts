@@ -2,6 +2,7 @@
  * Benchmarks of the app's own code. Each section measures one area and prints
  * one table; further sections are added to the list below.
  */
+import { benchDescriptions } from './bench/description_section';
 import { benchHermesRecords } from './bench/hermes_records';
 import { benchPaging } from './bench/paging';
 import { benchRecords } from './bench/records';
@@ -18,6 +19,7 @@ const sections: readonly BenchSection[] = [
   { name: 'Records on Hermes: the same reading and writing', run: benchHermesRecords },
   { name: 'Web start-up: app against an Expo blank app', run: benchWebStart },
   { name: 'Paging: the all-products tab through 100 pages', run: benchPaging },
+  { name: 'Descriptions: hostile markup, time against length', run: benchDescriptions },
 ];
 
 async function main(): Promise<void> {

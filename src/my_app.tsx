@@ -10,6 +10,7 @@ import { dialogController } from './base/dialog_controller';
 import { DialogHost } from './base/dialog_host';
 import { frontRouteWatch } from './base/front_route_watch';
 import { GestureRoot } from './base/gesture_root';
+import { useBrowserBack } from './base/use_browser_back';
 import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
 import { NavigatorContext } from './base/navigator_context';
 import { lockPortrait } from './base/orientation_lock';
@@ -103,6 +104,8 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
   useEffect(() => {
     translationsDelegate.load().then(setTranslations, (error: unknown) => console.log(error));
   }, []);
+
+  useBrowserBack(navigator);
 
   const callbacks = useMemo(() => appCallbacks(navigator, (type) => graph.lookup(type)), [navigator, graph]);
   const onOpenNoti = useCallback(

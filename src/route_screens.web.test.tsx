@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { lostConnection } from './test_support/lost_connection.web';
 import { loadTexts, renderUi } from './test_support/render_ui';
 import { VelkTranslations } from './velk_ex_localization/velk_translations';
 import { lazyScreen } from './route_screens.web';
@@ -35,7 +36,7 @@ describe('a screen loaded as a chunk of its own', () => {
     const Lazy = lazyScreen(load);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const first = renderUi(<Lazy name="Lan" />);
-    await act(async () => settle[0]!.reject(new TypeError('Failed to fetch')));
+    await act(async () => settle[0]!.reject(lostConnection()));
     expect(screen.getByTestId('route.chunkFailed')).toHaveTextContent(VelkTranslations.text('network_error'));
     first.unmount();
 

@@ -7,7 +7,7 @@ import { issueToken, TOKEN_TYPE } from './authen_calls';
 import { failure, type Answer, type Endpoint } from './endpoint';
 import { isJsonObject, type Json } from './json_form';
 import { releaseStalled, resetState, type Fault, type FaultMode, type StandInState } from './state';
-import { memberByIdentifier, orderById, type OrderStatus } from './world';
+import { memberByIdentifier, orderById, productById, type OrderStatus } from './world';
 
 const json = (status: number, value: unknown): Answer => ({ status, body: JSON.stringify(value) });
 const bad = (message: string): Answer => json(400, { message });
@@ -128,6 +128,16 @@ function changeOrder(state: StandInState, input: { [key: string]: Json }): Answe
   return json(200, { id: order.id, status: order.status, paymentOrderStatus: order.paymentOrderStatus, paymented: order.paymented });
 }
 
+function changeProduct(state: StandInState, input: { [key: string]: Json }): Answer {
+  const product = productById(state.world, typeof input.productId === 'number' ? input.productId : undefined);
+  if (!product) return bad('no product has that "productId"');
+  if (input.description !== undefined) {
+    if (typeof input.description !== 'string') return bad('"description" must be a text');
+    product.description = input.description;
+  }
+  return json(200, { id: product.id, descriptionLength: product.description.length });
+}
+
 /** The answer for a call of the control path (the part after /__control/). */
 export function handleControl(
   state: StandInState,
@@ -139,6 +149,7 @@ export function handleControl(
   if (method === 'GET') {
     if (action === 'refused') return json(200, state.refused);
     if (action === 'calls') return json(200, state.calls);
+    if (action === 'media') return json(200, state.mediaReads);
     if (action === 'faults') return json(200, state.faults);
     if (action === 'uploads') {
       return json(
@@ -185,6 +196,7 @@ export function handleControl(
     case 'clear-refused':
       state.refused = [];
       state.calls = [];
+      state.mediaReads = [];
       return json(200, { cleared: true });
     case 'seed':
       return seed(state, input);
@@ -192,6 +204,8 @@ export function handleControl(
       return signIn(state, input);
     case 'order':
       return changeOrder(state, input);
+    case 'product':
+      return changeProduct(state, input);
     default:
       return json(404, { message: `no control POST ${action}` });
   }

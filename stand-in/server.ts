@@ -183,6 +183,8 @@ async function handle(state: StandInState, req: IncomingMessage, res: ServerResp
   }
   if (url.pathname.startsWith(MEDIA_PREFIX)) {
     if (method !== 'GET' && method !== 'HEAD') return send(res, { status: 405, body: JSON.stringify({ message: 'media is read with GET' }) });
+    const referer = req.headers.referer;
+    state.mediaReads.push({ path: url.pathname, ...(referer === undefined ? {} : { referer }), time: new Date().toISOString() });
     const media = serveMedia(state.world, url.pathname.slice(MEDIA_PREFIX.length));
     return send(res, method === 'HEAD' ? { ...media, body: '' } : media, media.cache);
   }

@@ -243,6 +243,23 @@ describe('control path', () => {
     expect((await call('GET', '/api/v1/publics/resource/get-config-app', { headers: appHeaders() })).status).toBe(200);
   });
 
+  test('a product takes the description it is given, and media reads are listed with their Referer', async () => {
+    const token = await signIn(MEMBERS.normal.phone);
+    expect((await post('/__control/product', { productId: 1, description: '<p>mới</p>' })).status).toBe(200);
+    expect(json(await post('/api/v1/products/detail', { productId: 1 }, token))).toEqual(expect.objectContaining({ description: '<p>mới</p>' }));
+    expect((await post('/__control/product', { productId: 99_999, description: '' })).status).toBe(400);
+
+    await call('GET', '/media/img/a.png', { headers: { Referer: 'http://127.0.0.1:1/' } });
+    await call('GET', '/media/img/b.png');
+    const reads = JSON.parse((await call('GET', '/__control/media')).text) as { path: string; referer?: string }[];
+    expect(reads.map(({ path, referer }) => ({ path, referer }))).toEqual([
+      { path: '/media/img/a.png', referer: 'http://127.0.0.1:1/' },
+      { path: '/media/img/b.png', referer: undefined },
+    ]);
+    await call('POST', '/__control/reset');
+    expect(JSON.parse((await call('GET', '/__control/media')).text)).toEqual([]);
+  });
+
   test('reset restores the world', async () => {
     const token = await signIn(MEMBERS.normal.phone);
     const unread = async (t: string) => json(await post('/api/v1/member-notification/get-total-notifications', {}, t)).total;

@@ -34,6 +34,13 @@ export interface CallRecord {
   time: string;
 }
 
+export interface MediaRead {
+  path: string;
+  /** The Referer header the read carried; absent when it carried none. */
+  referer?: string;
+  time: string;
+}
+
 export type FaultMode = 'answer' | 'truncated' | 'html' | 'stall' | 'delay';
 
 export interface Fault {
@@ -56,6 +63,7 @@ export interface StandInState {
   world: World;
   refused: Refusal[];
   calls: CallRecord[];
+  mediaReads: MediaRead[];
   faults: Fault[];
   nextFaultId: number;
   stalled: Set<ServerResponse>;
@@ -75,6 +83,7 @@ export function createState(baseUrl: string, initial: Settings, log: StandInStat
     world: newWorld(baseUrl, settings),
     refused: [],
     calls: [],
+    mediaReads: [],
     faults: [],
     nextFaultId: 1,
     stalled: new Set(),
@@ -88,12 +97,13 @@ export function releaseStalled(state: StandInState): void {
   state.stalled.clear();
 }
 
-/** Back to the start: a fresh world, the start settings, no refusals, calls, faults or stalled calls. */
+/** Back to the start: a fresh world, the start settings, no refusals, calls, media reads, faults or stalled calls. */
 export function resetState(state: StandInState): void {
   releaseStalled(state);
   state.settings = { ...state.initial };
   state.world = newWorld(state.baseUrl, state.settings);
   state.refused = [];
   state.calls = [];
+  state.mediaReads = [];
   state.faults = [];
 }

@@ -1,3 +1,10 @@
+export interface MediaRead {
+  path: string;
+  /** The Referer header the read carried; absent when it carried none. */
+  referer?: string;
+  time: string;
+}
+
 /** A fault the stand-in plays on one endpoint (see stand-in/README.md, "Control path"). */
 export interface FaultOrder {
   path: string;
@@ -83,6 +90,16 @@ export class StandInControl {
   /** Changes a stored order as the service would after a payment or a decision elsewhere. */
   changeOrder(change: { orderId: number; status?: string; paymentOrderStatus?: 'PAID' | 'NOT_YET_PAID'; paymented?: boolean }): Promise<void> {
     return this.call('POST', 'order', change);
+  }
+
+  /** Gives a product the description a member might have written, hostile or not. */
+  setDescription(productId: number, description: string): Promise<void> {
+    return this.call('POST', 'product', { productId, description });
+  }
+
+  /** Every read of a picture or file under /media/ since the reset, with its Referer. */
+  mediaReads(): Promise<MediaRead[]> {
+    return this.call('GET', 'media');
   }
 
   /** Every call under /api/v1/ since the reset. */

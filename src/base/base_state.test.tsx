@@ -19,6 +19,7 @@ import { dialogController } from './dialog_controller';
 import { ProgressDialog } from './dialog/progress_dialog';
 import { setIOSForm } from './is_ios';
 import { flush } from '../test_support/flush';
+import { lostConnection } from '../test_support/lost_connection';
 
 function description(): string {
   return String(screen.getByTestId('dialog.description').props.children);
@@ -36,7 +37,7 @@ afterEach(() => {
 
 describe('showError', () => {
   it.each<[string, unknown, string | undefined, string]>([
-    ['a network failure', new TypeError('Network request failed'), undefined, vi.server_error],
+    ['a network failure', lostConnection(), undefined, vi.server_error],
     ['UnauthorizedException, whatever it carries', new UnauthorizedException('token expired'), undefined, 'Bad request'],
     ['ManuallyException', new ManuallyException('Mã OTP sai'), undefined, 'Mã OTP sai'],
     ['HandledHttpException', new HandledHttpException(), undefined, vi.server_error],

@@ -17,6 +17,7 @@ import { isProgrammingError } from './failure_kind';
 import { failureMessage } from './failure_text';
 import { isIOS } from './is_ios';
 import { NetworkLinkSource, type NetworkLink } from './network_links';
+import { viewInsetsSource, type ViewInsets } from './view_insets';
 
 export interface SubscriptionHandlers<T> {
   onStart?: () => void;
@@ -200,18 +201,19 @@ export class BaseState {
     this.hideLoadingDialog();
     this.hideShowingDialog();
     const iosForm = isIOS();
+    const label = options.label ?? this.text('notification');
     const opened = this.host.open<boolean>(
       (close) => (
         <InformDialog
           iosForm={iosForm}
           isError={options.isError ?? false}
-          label={options.label ?? this.text('notification')}
+          label={label}
           description={description ?? this.text('msg_register_member_success')}
           okText={options.okText ?? 'OK'}
           onOk={() => close(true)}
         />
       ),
-      { dismissible: !iosForm, placement: 'centre' },
+      { dismissible: !iosForm, placement: 'centre', label },
     );
     this.isShowingDialog = true;
     this.dialogId = opened.id;
@@ -225,11 +227,12 @@ export class BaseState {
     this.hideLoadingDialog();
     this.hideShowingDialog();
     const iosForm = isIOS();
+    const label = options.label ?? this.text('notification');
     const opened = this.host.open<boolean>(
       (close) => (
         <ConfirmContent
           iosForm={iosForm}
-          label={options.label ?? this.text('notification')}
+          label={label}
           description={description}
           // One cancel in both forms: the same question must not read "no" on one phone and "cancel" on the other.
           noText={options.noText ?? this.text('cancel')}
@@ -237,7 +240,7 @@ export class BaseState {
           onAnswer={(yes) => close(yes)}
         />
       ),
-      { dismissible: !iosForm, placement: 'centre' },
+      { dismissible: !iosForm, placement: 'centre', label },
     );
     this.isShowingDialog = true;
     this.dialogId = opened.id;
@@ -280,7 +283,11 @@ export class BaseState {
   onShowLoading(): void {
     if (this.isShowingLoading) return;
     this.isShowingLoading = true;
-    this.loadingId = this.host.open(() => <LoadingDialog />, { dismissible: false, placement: 'centre' }).id;
+    this.loadingId = this.host.open(() => <LoadingDialog />, {
+      dismissible: false,
+      placement: 'centre',
+      label: this.text('loading'),
+    }).id;
   }
 
   onHideLoading(): void {
@@ -333,17 +340,18 @@ export class BaseState {
   /** Asks for an update; its button opens `url` when one is given. Neither the barrier nor back closes it. */
   onShowUpdateDialog(url?: string): void {
     if (this.isShowingDialog) return;
+    const title = this.text('msg_new_version_available');
     this.host.open(
       () => (
         <UpdateDialog
-          title={this.text('msg_new_version_available')}
+          title={title}
           buttonText={this.text('btn_update')}
           onUpdateClick={() => {
             if (url !== undefined) void Linking.openURL(url).catch((error: unknown) => console.log(error));
           }}
         />
       ),
-      { dismissible: false, placement: 'centre' },
+      { dismissible: false, placement: 'centre', label: title },
     );
   }
 
@@ -369,5 +377,10 @@ export class BaseState {
   screenSize(): { width: number; height: number } {
     const { width, height } = appWindow();
     return { width, height };
+  }
+
+  /** The parts of the screen the soft keyboard covers now. */
+  viewInsets(): ViewInsets {
+    return viewInsetsSource.insets;
   }
 }

@@ -10,6 +10,8 @@ export interface DialogBehaviour {
   placement: 'centre' | 'bottom';
   /** Backdrop colour; a soft dim when none is given. */
   barrierColor?: string;
+  /** What assistive technology names the dialog by: its title, where it has one. */
+  label?: string;
 }
 
 export interface DialogEntry extends DialogBehaviour {

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../util/argb';
 import { ToastChannel } from '../util/toast_channel';
-import { dialogController, type DialogController } from './dialog_controller';
+import { dialogController, type DialogController, type DialogEntry } from './dialog_controller';
+import { useModalFocus } from './use_modal_focus';
 import { useNotifiers } from './use_notifiers';
 import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
 
@@ -26,24 +27,14 @@ export function DialogHost({ controller = dialogController }: { controller?: Dia
   const toast = controller.toast;
   return (
     <>
-      {controller.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} testID="dialog.layer">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translations.text('close')}
-            testID="dialog.barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? DIM }]}
-            onPress={() => {
-              if (entry.dismissible) controller.close(entry.id);
-            }}
-          />
-          <View
-            pointerEvents="box-none"
-            style={[styles.place, entry.placement === 'bottom' ? styles.bottom : styles.centre]}
-          >
-            {entry.render((result) => controller.close(entry.id, result))}
-          </View>
-        </View>
+      {controller.entries.map((entry, index, all) => (
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          onTop={index === all.length - 1}
+          closeText={translations.text('close')}
+          controller={controller}
+        />
       ))}
       {toast === undefined ? null : (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -53,6 +44,47 @@ export function DialogHost({ controller = dialogController }: { controller?: Dia
         </View>
       )}
     </>
+  );
+}
+
+interface LayerProps {
+  entry: DialogEntry;
+  onTop: boolean;
+  closeText: string;
+  controller: DialogController;
+}
+
+/** One open dialog over its barrier: modal, named by its title; Escape and a tap outside close it where it allows. */
+function DialogLayer({ entry, onTop, closeText, controller }: LayerProps) {
+  const dialog = useRef<View>(null);
+  const dismiss = () => {
+    if (entry.dismissible) controller.close(entry.id);
+  };
+  useModalFocus(dialog, onTop, dismiss);
+  // The barrier belongs to the dialog, so that a screen reader shut inside it can still close it; a keyboard has Escape.
+  return (
+    <View
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      aria-label={entry.label}
+      tabIndex={-1}
+      style={StyleSheet.absoluteFill}
+      testID="dialog.layer"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={closeText}
+        focusable={false}
+        tabIndex={-1}
+        testID="dialog.barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? DIM }]}
+        onPress={dismiss}
+      />
+      <View pointerEvents="box-none" style={[styles.place, entry.placement === 'bottom' ? styles.bottom : styles.centre]}>
+        {entry.render((result) => controller.close(entry.id, result))}
+      </View>
+    </View>
   );
 }
 

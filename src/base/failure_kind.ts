@@ -9,11 +9,18 @@ import {
   ValueNotRightException,
 } from './app_exceptions';
 
-const NETWORK_FAILURE = /network request failed|failed to fetch|fetch failed|load failed|networkerror/i;
+// The browser's fetch fails a lost connection with a TypeError of its own
+// wording; the phones' fetch (expo/fetch) with its FetchError, a plain Error
+// whose message it starts with "fetch failed: " (a refused connection, an
+// unknown host, an offline device, the native time-out, a cancelled call).
+const BROWSER_NETWORK_FAILURE = /network request failed|failed to fetch|fetch failed|load failed|networkerror/i;
+const PHONE_NETWORK_FAILURE = 'fetch failed: ';
 
 /** A failure of the connection itself, before any answer existed. */
 export function isNetworkFailure(failure: unknown): boolean {
-  return failure instanceof TypeError && NETWORK_FAILURE.test(failure.message);
+  if (failure instanceof TypeError) return BROWSER_NETWORK_FAILURE.test(failure.message);
+  // The FetchError keeps the plain Error's name; the app's exceptions name themselves.
+  return failure instanceof Error && failure.name === 'Error' && failure.message.startsWith(PHONE_NETWORK_FAILURE);
 }
 
 /** A refusal the service wrote in its own error body: the input or the member's state, not an outage. */

@@ -1,16 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { loadTexts, renderUi } from '../test_support/render_ui';
+import { softKeyboard as keyboard } from '../test_support/soft_keyboard';
 import { Component } from '../view/add_product/component';
-
-/** The keyboard as both platforms report it: iOS ahead of its animation, Android once shown. */
-function keyboard(height: number | undefined) {
-  act(() => {
-    const names = height === undefined ? ['keyboardWillHide', 'keyboardDidHide'] : ['keyboardWillShow', 'keyboardDidShow'];
-    for (const name of names) DeviceEventEmitter.emit(name, { endCoordinates: { height: height ?? 0, screenX: 0, screenY: 0, width: 390 } });
-  });
-}
 
 beforeAll(async () => {
   await loadTexts();

@@ -1,15 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useContext } from 'react';
 
-import { watchKeyboardInset } from './keyboard_inset';
+import { useNotifiers } from './use_notifiers';
+import { NO_VIEW_INSETS, ViewInsetsRemoved, viewInsetsSource, type ViewInsets } from './view_insets';
 
-export interface ViewInsets {
-  /** The height the soft keyboard covers at the bottom of the screen; 0 while it is closed. */
-  readonly bottom: number;
-}
-
-/** The parts of the screen that system overlays (the soft keyboard) cover, followed as they change. */
+/** The parts of the screen that system overlays (the soft keyboard) cover, as this component sees them, followed as they change. */
 export function useViewInsets(): ViewInsets {
-  const [bottom, setBottom] = useState(0);
-  useEffect(() => watchKeyboardInset(setBottom), []);
-  return { bottom };
+  const removed = useContext(ViewInsetsRemoved);
+  useNotifiers(viewInsetsSource);
+  return removed ? NO_VIEW_INSETS : viewInsetsSource.insets;
 }

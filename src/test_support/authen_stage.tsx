@@ -14,6 +14,7 @@ import { noPushTokenClient } from '../helper/push_token_client';
 import { elapse, renderApp } from './render_app';
 import { installScriptedTransport, jsonReply, reply, sentJson, sentTarget } from './scripted_transport';
 import { installDevice } from './test_device';
+import { lostConnection } from './lost_connection';
 
 export type Answer = (body: Record<string, unknown>) => HttpResponse | Promise<HttpResponse>;
 
@@ -28,13 +29,41 @@ export function refusal(message: string, code = 400): HttpResponse {
 export const INACTIVE = () => refusal('member.inactive', 101);
 /** A connection that never reaches the service. */
 export const NO_NETWORK = (): never => {
-  throw new TypeError('Network request failed');
+  throw lostConnection();
 };
+const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
+
+/** Answers of an outage or a broken answer: none is the service's refusal of the input. */
+export const OUTAGE_ANSWERS: [string, Answer][] = [
+  ['a server fault', () => jsonReply({ message: 'boom' }, 500)],
+  ['a 502 gateway page', () => reply(502, GATEWAY_PAGE, 'text/html')],
+  ['a 404 page', () => reply(404, '<html><body>Not Found</body></html>', 'text/html')],
+  ['an empty 503', () => reply(503, '')],
+  ["a gateway's 503 in JSON", () => reply(503, '{"message":"Service Unavailable"}')],
+  ['a 429 in JSON', () => reply(429, '{"message":"Too Many Requests","error":{"code":429}}')],
+  ['a 504 in JSON', () => reply(504, '{"message":"Gateway Timeout"}')],
+  ['a cut-off 200', () => reply(200, '{"tokenType":"Bearer","accessTo')],
+  ['an HTML page with 200', () => reply(200, GATEWAY_PAGE, 'text/html')],
+  ['an empty 200', () => reply(200, '')],
+  ['a list with 200', () => reply(200, '[]')],
+];
+
 /** A service that never answers. */
 export const SILENCE = () => new Promise<HttpResponse>(() => undefined);
 
 export const signInAnswer = (memberId = 1, name = 'Nguyễn Văn An') =>
   jsonReply({ accessToken: `velk.${memberId}.abc`, tokenType: 'Bearer', name, memberId });
+
+/**
+ * Sign-in answers whose authorization value could not stand in a request
+ * header: each is a failed sign-in, said as the general failure.
+ */
+export const UNFIT_TOKEN_ANSWERS: readonly [string, Answer][] = [
+  ['a token type with a line break and a header after it', () => jsonReply({ accessToken: 'velk.1.abc', tokenType: 'Bearer\r\nX-Member: 2', name: 'An', memberId: 1 })],
+  ['a token with a line feed', () => jsonReply({ accessToken: 'velk.1.abc\n', tokenType: 'Bearer', name: 'An', memberId: 1 })],
+  ['a token with a control character', () => jsonReply({ accessToken: 'velk.1.\u0000abc', tokenType: 'Bearer', name: 'An', memberId: 1 })],
+  ['a token with a letter no header carries', () => jsonReply({ accessToken: 'velk.1.ạbc', tokenType: 'Bearer', name: 'An', memberId: 1 })],
+];
 
 /**
  * The whole app over a scripted service: each authentication path (after

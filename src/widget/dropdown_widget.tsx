@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../base/is_ios';
-import { CupertinoTextFormField } from '../base/platform_widget/cupertino_text_form_field';
 import { PlatformDropdownFormField } from '../base/platform_widget/platform_dropdown_form_field';
-import { TextEditingController } from '../base/platform_widget/text_editing_controller';
 import { IconProvider } from '../change_notifiers/icon_provider';
 import { SizeUtil } from '../util/size_util';
 import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
@@ -23,7 +20,7 @@ interface Props<T> {
   testID?: string;
 }
 
-/** A titled dropdown in a rounded shadow box: the Android menu, or the iOS wheel over a read-only field. */
+/** A titled dropdown in a rounded shadow box: the Android menu, or the iOS wheel under a face that shows the value. */
 export function DropdownWidget<T>({
   title,
   value,
@@ -35,9 +32,6 @@ export function DropdownWidget<T>({
 }: Props<T>) {
   const translations = useVelkTranslations();
   const shownHint = hint ?? translations.text('select_category');
-  const valueText = value === undefined ? '' : itemText(value);
-  const [controller] = useState(() => new TextEditingController(valueText));
-  useEffect(() => controller.setText(valueText), [controller, valueText]);
   const Arrow = IconProvider.instance.icDropdown;
   const vertical = SizeUtil.instance.getSize(15);
 
@@ -56,19 +50,14 @@ export function DropdownWidget<T>({
             androidItemBuilder={(item) => ({ value: item, child: <Text style={styles.entry}>{itemText(item)}</Text> })}
             onItemSelected={(item) => onChanged?.(item)}
             titleBuilder={() => (
-              <View pointerEvents="none">
-                <CupertinoTextFormField
-                  controller={controller}
-                  enabled={false}
-                  enable={false}
-                  hintText={shownHint}
-                  hintStyle={styles.hint}
-                  style={styles.entry}
-                  suffixIcon={<Arrow size={16} />}
-                  paddingIos={8}
-                  maxLines={1}
-                  testID={`${testID}.face`}
-                />
+              // Plain text, not a field: the button around it is the one stop a keyboard makes.
+              <View style={styles.face}>
+                <Text style={[styles.faceText, value === undefined ? styles.hint : styles.entry]} numberOfLines={1} testID={`${testID}.face`}>
+                  {value === undefined ? shownHint : itemText(value)}
+                </Text>
+                <View style={styles.arrow}>
+                  <Arrow size={16} />
+                </View>
               </View>
             )}
             iosItemBuilder={(item) => <Text style={styles.wheelRow}>{itemText(item)}</Text>}
@@ -88,6 +77,9 @@ export function DropdownWidget<T>({
 const styles = StyleSheet.create({
   title: { color: '#000000', fontSize: 12, textAlign: 'left' },
   gap: { height: 8 },
+  face: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  arrow: { marginRight: 16 },
+  faceText: { flex: 1 },
   entry: { fontSize: 12, color: '#000000' },
   hint: { fontSize: 14, color: '#333333' },
   wheelRow: { fontSize: 14, color: '#000000' },

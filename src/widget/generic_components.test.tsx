@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { BaseProvider } from '../base/base_provider';
 import { setIOSForm } from '../base/is_ios';
@@ -172,17 +172,17 @@ describe.each(FORMS)('%s', (_name, iosForm) => {
   it('DropdownWidget shows the texts of "select" and "select_category" when given no title or hint', () => {
     renderUi(<DropdownWidget<string> />);
     expect(screen.getByText(VelkTranslations.text('select'))).toBeOnTheScreen();
-    if (iosForm) expect(screen.getByTestId('dropdown.face').props.placeholder).toBe(VelkTranslations.text('select_category'));
-    else expect(screen.getByText(VelkTranslations.text('select_category'))).toBeOnTheScreen();
+    expect(screen.getByText(VelkTranslations.text('select_category'))).toBeOnTheScreen();
   });
 });
 
 describe('DropdownWidget, iOS form', () => {
-  it('reports the ITEM at the wheel index, and shows the value on its face', () => {
+  it('reports the ITEM at the wheel index, and shows the value on its face, one control with no field inside', () => {
     setIOSForm(true);
     const changed = jest.fn();
     renderUi(<DropdownWidget<string> items={['S', 'M', 'L']} value="M" onChanged={changed} />);
-    expect(screen.getByTestId('dropdown.face')).toHaveDisplayValue('M');
+    expect(screen.getByTestId('dropdown.face')).toHaveTextContent('M');
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('dropdown'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent.scroll(screen.getByTestId('dropdown.wheel'), {

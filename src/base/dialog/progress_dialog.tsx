@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { dialogController, type DialogController } from '../dialog_controller';
 
 // The one progress dialog of the process: its indicator, whether it shows,
@@ -44,7 +45,7 @@ export class ProgressDialog {
           <View style={styles.after} />
         </View>
       ),
-      { dismissible: false, placement: 'centre', barrierColor: BARRIER },
+      { dismissible: false, placement: 'centre', barrierColor: BARRIER, label: VelkTranslations.text('loading') },
     );
     shared.entryId = opened.id;
     void opened.closed.then(() => {

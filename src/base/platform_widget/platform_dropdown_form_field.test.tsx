@@ -51,11 +51,12 @@ describe('PlatformDropdownFormField, Android form', () => {
     expect(screen.getByText('entry Huế')).toBeOnTheScreen();
   });
 
-  it('reports the chosen ITEM from its menu', async () => {
+  it('reports the chosen ITEM from its menu, whose entries are named by their texts', async () => {
     const selected = jest.fn();
     renderUi(field({ onItemSelected: selected }));
     fireEvent.press(screen.getByTestId('t.city'));
-    fireEvent.press(screen.getByTestId('t.city.item.2'));
+    expect(screen.queryByRole('menuitem', { name: '2' })).toBeNull();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'entry Đà Nẵng' }));
     await act(async () => {});
     expect(selected).toHaveBeenCalledWith('Đà Nẵng');
     expect(screen.queryByTestId('t.city.menu')).toBeNull();
@@ -80,7 +81,7 @@ describe('PlatformDropdownFormField, iOS form', () => {
   it('shows its face and reports the INDEX of each row the wheel moves to, on the console too', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const changed = jest.fn();
-    renderUi(field({ value: 'Đà Nẵng', onItemChanged: changed }));
+    renderUi(field({ onItemChanged: changed }));
     expect(screen.getByText('face')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('t.city'));
     expect(screen.getByText('row Hà Nội')).toBeOnTheScreen();
@@ -94,13 +95,46 @@ describe('PlatformDropdownFormField, iOS form', () => {
     log.mockRestore();
   });
 
-  it('"done" without turning the wheel closes the sheet and reports nothing, even off the current value', () => {
-    const changed = jest.fn();
-    renderUi(field({ value: 'Huế', onItemChanged: changed }));
+  it('opens at the current value, its rows read as options with the lens row selected', () => {
+    renderUi(field({ value: 'Huế' }));
     fireEvent.press(screen.getByTestId('t.city'));
-    turnWheelTo(0);
+    expect(screen.getAllByRole('option', { selected: true })).toEqual([screen.getByRole('option', { name: 'row Huế' })]);
+  });
+
+  it.each<[string, string | undefined, number[], number[]]>([
+    ['the first row, nothing chosen yet', undefined, [], [0]],
+    ['the current value, untouched', 'Huế', [], []],
+    ['a row the wheel moved to', 'Huế', [2], [2]],
+    ['back on the current value after a move', 'Huế', [2, 1], [2, 1]],
+  ])('"done" chooses the row in its lens once: %s', (_case, value, moves, reported) => {
+    const changed = jest.fn();
+    renderUi(field({ value, onItemChanged: changed }));
+    fireEvent.press(screen.getByTestId('t.city'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    for (const row of moves) turnWheelTo(row);
     fireEvent.press(screen.getByTestId('t.city.done'));
+    log.mockRestore();
     expect(screen.queryByTestId('t.city.sheet')).toBeNull();
+    expect(changed.mock.calls).toEqual(reported.map((index) => [index]));
+  });
+
+  it('a press on a row turns the wheel to it and reports it; "done" then adds nothing', () => {
+    const changed = jest.fn();
+    renderUi(field({ onItemChanged: changed }));
+    fireEvent.press(screen.getByTestId('t.city'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.press(screen.getByRole('option', { name: 'row Đà Nẵng' }));
+    expect(screen.getByRole('option', { name: 'row Đà Nẵng' })).toBeSelected();
+    fireEvent.press(screen.getByTestId('t.city.done'));
+    log.mockRestore();
+    expect(changed.mock.calls).toEqual([[2]]);
+  });
+
+  it('"done" over an empty list reports nothing', () => {
+    const changed = jest.fn();
+    renderUi(field({ items: [], onItemChanged: changed }));
+    fireEvent.press(screen.getByTestId('t.city'));
+    fireEvent.press(screen.getByTestId('t.city.done'));
     expect(changed).not.toHaveBeenCalled();
   });
 });

@@ -47,26 +47,71 @@ const SHEET_HEIGHT = 218;
 
 interface WheelSheetProps {
   rows: ReactNode[];
+  /** The row the wheel opens at: the current value's, else the first. */
+  initialRow: number;
+  /** Whether the initial row is the value already chosen. */
+  initialChosen: boolean;
   doneText: string;
   onMoved: (index: number) => void;
   onDone: () => void;
   testID: string;
 }
 
-/** The iOS pop-up: a "done" bar over a wheel that starts at its first row and reports each row it moves to. */
-function WheelSheet({ rows, doneText, onMoved, onDone, testID }: WheelSheetProps) {
-  const current = useRef(0);
+/**
+ * The iOS pop-up: a "done" bar over a wheel that opens at the current value
+ * and reports each row it moves to; "done" chooses the row in its lens when
+ * that row was not reported yet. A press on a row turns it into the lens.
+ */
+function WheelSheet({ rows, initialRow, initialChosen, doneText, onMoved, onDone, testID }: WheelSheetProps) {
+  const wheel = useRef<ScrollView>(null);
+  const [lens, setLens] = useState(initialRow);
+  const shown = useRef(initialRow);
+  const reported = useRef<number | undefined>(initialChosen ? initialRow : undefined);
   const pad = (WHEEL_HEIGHT - WHEEL_ROW_HEIGHT) / 2;
+
+  useEffect(() => {
+    wheel.current?.scrollTo({ x: 0, y: initialRow * WHEEL_ROW_HEIGHT, animated: false });
+  }, [initialRow]);
+
+  const report = (index: number) => {
+    reported.current = index;
+    console.log('index', index);
+    onMoved(index);
+  };
+
+  const moveTo = (index: number) => {
+    if (index === shown.current) return;
+    shown.current = index;
+    setLens(index);
+    report(index);
+  };
+
+  // Without animation: an animated turn would pass, and report, the rows between.
+  const turnTo = (index: number) => {
+    wheel.current?.scrollTo({ x: 0, y: index * WHEEL_ROW_HEIGHT, animated: false });
+    moveTo(index);
+  };
+
   return (
     <View style={styles.sheet} testID={`${testID}.sheet`}>
       <View style={styles.sheetBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={doneText} onPress={onDone} style={styles.doneButton} testID={`${testID}.done`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={doneText}
+          onPress={() => {
+            if (rows.length > 0 && reported.current !== shown.current) report(shown.current);
+            onDone();
+          }}
+          style={styles.doneButton}
+          testID={`${testID}.done`}
+        >
           <Text style={[AppStyle.regularBlue14, styles.done]}>{doneText}</Text>
         </Pressable>
       </View>
       <View style={styles.wheel}>
         <View pointerEvents="none" style={[styles.lens, { top: pad }]} />
         <ScrollView
+          ref={wheel}
           snapToInterval={WHEEL_ROW_HEIGHT}
           decelerationRate="fast"
           showsVerticalScrollIndicator={false}
@@ -74,18 +119,24 @@ function WheelSheet({ rows, doneText, onMoved, onDone, testID }: WheelSheetProps
           contentContainerStyle={{ paddingVertical: pad }}
           onScroll={(event) => {
             const last = rows.length - 1;
-            const index = Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT)));
-            if (index === current.current) return;
-            current.current = index;
-            console.log('index', index);
-            onMoved(index);
+            moveTo(Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT))));
           }}
           testID={`${testID}.wheel`}
         >
           {rows.map((row, index) => (
-            <View key={index} style={styles.wheelRow}>
+            <Pressable
+              key={index}
+              role="option"
+              aria-selected={index === lens}
+              focusable
+              onPress={() => turnTo(index)}
+              // A keyboard turns the wheel by moving to a row.
+              onFocus={() => turnTo(index)}
+              style={styles.wheelRow}
+              testID={`${testID}.row.${index}`}
+            >
               {row}
-            </View>
+            </Pressable>
           ))}
         </ScrollView>
       </View>
@@ -96,12 +147,13 @@ function WheelSheet({ rows, doneText, onMoved, onDone, testID }: WheelSheetProps
 function AndroidMenu({ entries, onChoose, testID }: { entries: ReactNode[]; onChoose: (index: number) => void; testID: string }) {
   return (
     <View style={styles.menu} testID={`${testID}.menu`}>
-      <ScrollView>
+      <ScrollView role="menu">
         {entries.map((entry, index) => (
+          // Named by its text, which the entry holds.
           <Pressable
             key={index}
-            accessibilityRole="menuitem"
-            accessibilityLabel={`${index}`}
+            role="menuitem"
+            focusable
             onPress={() => onChoose(index)}
             style={styles.menuRow}
             testID={`${testID}.item.${index}`}
@@ -152,6 +204,8 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
   useFormField(handle);
   const locked = enabled;
 
+  const valueIndex = value === undefined ? -1 : items.findIndex((item) => sameValue(item, value));
+
   const openSheet = () => {
     const doneText = translations.text('done');
     const rows = items.map((item) => iosItemBuilder(item));
@@ -159,13 +213,15 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
       (close) => (
         <WheelSheet
           rows={rows}
+          initialRow={Math.max(0, valueIndex)}
+          initialChosen={valueIndex >= 0}
           doneText={doneText}
           onMoved={(index) => onItemChanged?.(index)}
           onDone={() => close()}
           testID={testID}
         />
       ),
-      { dismissible: true, placement: 'bottom' },
+      { dismissible: true, placement: 'bottom', label: accessibilityLabel },
     );
   };
 
@@ -173,9 +229,13 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
     const entries = items.map((item) => androidItemBuilder(item));
     const opened = dialogController.open<number>(
       (close) => (
-        <AndroidMenu entries={entries.map((entry) => entry.child)} onChoose={(index) => close(index)} testID={testID} />
+        <AndroidMenu
+          entries={entries.map((entry) => entry.child)}
+          onChoose={(index) => close(index)}
+          testID={testID}
+        />
       ),
-      { dismissible: true, placement: 'centre' },
+      { dismissible: true, placement: 'centre', label: accessibilityLabel },
     );
     void opened.closed.then((index) => {
       if (index !== undefined) onItemSelected?.(entries[index].value);
@@ -199,7 +259,7 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
         </Pressable>
       )}
       android={() => {
-        const shown = value === undefined ? undefined : items.find((item) => sameValue(item, value));
+        const shown = valueIndex < 0 ? undefined : items[valueIndex];
         const shownEntry = shown === undefined ? undefined : androidItemBuilder(shown);
         return (
           <View pointerEvents={locked ? 'none' : 'auto'} testID={`${testID}.barrier`}>

@@ -10,6 +10,7 @@ import {
   ValueNotRightException,
 } from '../../base/app_exceptions';
 import { ConfigDataApp } from '../../model/public/config_data_app';
+import { lostConnection } from '../../test_support/lost_connection';
 import { installMemoryPreferences } from '../../test_support/memory_preference_backend';
 import { reply, installScriptedTransport, type ScriptedTransport } from '../../test_support/scripted_transport';
 import { installDevice } from '../../test_support/test_device';
@@ -83,8 +84,12 @@ describe('the answer check', () => {
     [400, '{"error":{}}', [BadRequestException, FALLBACK]],
     [400, '{"message":42,"error":{}}', [BadRequestException, FALLBACK]],
     [400, '{"message":null,"error":{}}', [BadRequestException, FALLBACK]],
-    [404, '{"message":"Not Found"}', [BadRequestException, 'Not Found']],
-    // A body the service did not write is the general failure, never a refusal of the input.
+    // A body the service did not write, or a JSON body at a status other than
+    // its refusal's 400, is the general failure, never a refusal of the input.
+    [404, '{"message":"Not Found"}', [ManuallyException, FALLBACK]],
+    [503, '{"message":"Service Unavailable"}', [ManuallyException, FALLBACK]],
+    [429, '{"message":"Too Many Requests","error":{"code":429}}', [ManuallyException, FALLBACK]],
+    [504, '{"message":"Gateway Timeout"}', [ManuallyException, FALLBACK]],
     [404, HTML, [ManuallyException, FALLBACK]],
     [404, '', [ManuallyException, FALLBACK]],
     [400, '', [ManuallyException, FALLBACK]],
@@ -144,7 +149,7 @@ describe('the 60-second limit', () => {
     await jest.advanceTimersByTimeAsync(61_000);
     await expect(outcome).resolves.toEqual([TimeOutException, TIME_OUT]);
 
-    fail(new TypeError('Network request failed'));
+    fail(lostConnection());
     await settle();
   });
 
@@ -157,9 +162,10 @@ describe('the 60-second limit', () => {
   });
 
   it('passes a failure before the limit on unchanged', async () => {
-    const outcome = outcomeOf(repo.getConfig());
+    const outcome = repo.getConfig();
     await jest.advanceTimersByTimeAsync(5_000);
-    fail(new TypeError('Network request failed'));
-    await expect(outcome).resolves.toEqual([TypeError, 'Network request failed']);
+    const failure = lostConnection();
+    fail(failure);
+    await expect(outcome).rejects.toBe(failure);
   });
 });

@@ -72,6 +72,10 @@ export function handleResponse<T>(response: HttpResponse<T>): T {
     case 'member.is.active':
       throw new MemberExistedException(message);
     default:
+      // The service refuses an input with 400; any other status with a JSON
+      // body (a gateway's 503 or 504, a 429 of a rate limiter) is an outage,
+      // never the member's wrong password or code.
+      if (status !== 400) throw new ManuallyException(FALLBACK_TEXT);
       throw new BadRequestException(typeof message === 'string' ? message : FALLBACK_TEXT);
   }
 }

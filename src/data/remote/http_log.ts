@@ -2,8 +2,9 @@
 // authorization value, the API key, passwords, one-time codes, tokens or the
 // member's identity document (its number and the addresses of its photos).
 
+import { SECRET_MASK, isSecretField } from '../../model/core/secret_field';
+
 const SECRET_HEADERS = new Set(['authorization', 'apikey']);
-const SECRET_FIELD = /pass|otp|token|identityCardNumber|imageCard/i;
 
 export type LogSink = (line: string) => void;
 
@@ -20,7 +21,7 @@ export function logHttp(line: () => string): void {
 
 export function redactHeaders(headers: Readonly<Record<string, string>>): string {
   return Object.entries(headers)
-    .map(([name, value]) => `${name}: ${SECRET_HEADERS.has(name.toLowerCase()) ? '***' : value}`)
+    .map(([name, value]) => `${name}: ${SECRET_HEADERS.has(name.toLowerCase()) ? SECRET_MASK : value}`)
     .join('\n');
 }
 
@@ -29,7 +30,7 @@ export function redactBody(body: string | undefined): string {
   if (body === undefined || body === '') return '(no body)';
   try {
     const masked = JSON.stringify(JSON.parse(body), (key, value: unknown) =>
-      key !== '' && SECRET_FIELD.test(key) && typeof value !== 'object' ? '***' : value,
+      key !== '' && isSecretField(key) && typeof value !== 'object' ? SECRET_MASK : value,
     );
     return `${masked} (${byteLength(body)} bytes)`;
   } catch {

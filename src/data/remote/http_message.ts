@@ -3,8 +3,8 @@ export interface MultipartPart {
   readonly name: string;
   readonly fileName: string;
   readonly mediaType: string;
-  /** A file address the platform's transport can read (a file: or blob: URI), or the bytes. */
-  readonly content: string | Uint8Array;
+  /** A file address the platform's fetch can read: a phone's file: URI, a browser's blob: or data: URI. */
+  readonly content: string;
 }
 
 /** A request as the HTTP client passes it through its converter and header steps. */

@@ -12,7 +12,7 @@ import { apiSettings } from './api_settings';
 import { DataLayerError } from './data_layer_error';
 import { RestAPI } from './rest_api';
 
-const JPEG = { name: 'file', fileName: 'photo.jpg', mediaType: 'image/jpg', content: new Uint8Array([0xff, 0xd8]) };
+const JPEG = { name: 'file', fileName: 'photo.jpg', mediaType: 'image/jpg', content: 'file:///data/user/0/vn.velk.exchange/cache/photo.jpg' };
 
 // One call of each client, as its endpoint group makes it.
 const clients = {

@@ -1,7 +1,12 @@
+// The transport in a browser: its fetch, Blob and FormData (jest's, which are
+// the standard ones).
 import { UploadAvatarRes } from '../../model/authen/upload_avatar_res';
 import { installMemoryPreferences } from '../../test_support/memory_preference_backend';
 import { installDevice } from '../../test_support/test_device';
+import { lostConnection } from '../../test_support/lost_connection.web';
+import { isNetworkFailure } from '../../base/failure_kind';
 import { fetchTransport } from './transport';
+import { UnreadableFileError } from './unreadable_file_error';
 import { RestAPI } from './rest_api';
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
@@ -11,12 +16,20 @@ interface Captured {
   init: RequestInit;
 }
 
-/** Lets fetch answer from a table: a file address with the photo, the service with `answer`. */
-function fakeFetch(answer: () => Response): Captured[] {
+const PHOTO_ADDRESS = 'blob:http://localhost:8081/5b2c9e1a-77f0';
+
+/**
+ * Lets fetch answer as a browser does: the photo's blob address with the
+ * photo (a revoked one fails as the browser fails it), the service with `answer`.
+ */
+function fakeFetch(answer: () => Response, { revoked = false } = {}): Captured[] {
   const captured: Captured[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
-    if (url.startsWith('file://')) return new Response(PHOTO);
+    if (url === PHOTO_ADDRESS) {
+      if (revoked) throw lostConnection();
+      return new Response(PHOTO);
+    }
     captured.push({ request: new Request(url, init), init: init ?? {} });
     return answer();
   });
@@ -32,13 +45,10 @@ afterEach(() => {
 });
 
 describe('an upload on the wire', () => {
-  it.each([
-    ['a file address', 'file:///var/mobile/tmp/photo.jpg'],
-    ['the bytes', PHOTO],
-  ])('carries one multipart content type with its boundary and the one part "file" from %s', async (_label, content) => {
+  it('carries one multipart content type with its boundary and the one part "file" from the photo address', async () => {
     const captured = fakeFetch(() => Response.json({ fileName: 'a.jpg' }, { status: 200 }));
     const api = await RestAPI.provideUploadAPI();
-    const answer = await api.uploadAvatarInfo({ name: 'file', fileName: 'photo.jpg', mediaType: 'image/jpg', content });
+    const answer = await api.uploadAvatarInfo({ name: 'file', fileName: 'photo.jpg', mediaType: 'image/jpg', content: PHOTO_ADDRESS });
 
     expect(answer.body).toEqual(UploadAvatarRes((b) => void (b.fileName = 'a.jpg')));
     const { request, init } = captured[0]!;
@@ -54,6 +64,18 @@ describe('an upload on the wire', () => {
     expect([file.name, file.type]).toEqual(['photo.jpg', 'image/jpg']);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(PHOTO);
     expect(request.headers.get('authorization')).toBe('Bearer t0k');
+  });
+
+  it('fails, sending nothing, when the photo address can no longer be read', async () => {
+    const captured = fakeFetch(() => Response.json({ fileName: 'a.jpg' }, { status: 200 }), { revoked: true });
+    const api = await RestAPI.provideUploadAPI();
+    const failure = await api
+      .uploadAvatar({ name: 'file', fileName: 'photo.jpg', mediaType: 'image/jpg', content: PHOTO_ADDRESS })
+      .catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(UnreadableFileError);
+    expect(isNetworkFailure(failure)).toBe(false);
+    expect(captured).toEqual([]);
   });
 });
 

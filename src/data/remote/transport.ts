@@ -1,4 +1,5 @@
 import type { HttpResponse, MultipartPart } from './http_message';
+import { UnreadableFileError } from './unreadable_file_error';
 
 /** A request as it goes on the wire. */
 export interface WireRequest {
@@ -55,9 +56,23 @@ async function formData(parts: readonly MultipartPart[]): Promise<FormData> {
 }
 
 async function partBlob(part: MultipartPart): Promise<Blob> {
-  if (typeof part.content !== 'string') {
-    return new Blob([part.content as BlobPart], { type: part.mediaType });
+  return new Blob([await readFile(part.content)], { type: part.mediaType });
+}
+
+/**
+ * The file's bytes, checked before they become a part. The phones' fetch
+ * answers a file that is gone with a 404 rather than failing: Android with
+ * the text "File not found" as its body, which would be sent as the photo,
+ * and iOS with a body that never completes. Its status says so before any
+ * byte is read.
+ */
+async function readFile(address: string): Promise<Blob> {
+  let file: Response;
+  try {
+    file = await fetch(address);
+  } catch (failure) {
+    throw new UnreadableFileError(address, failure instanceof Error ? failure.message : String(failure));
   }
-  const file = await (await fetch(part.content)).blob();
-  return new Blob([file], { type: part.mediaType });
+  if (!file.ok) throw new UnreadableFileError(address, `status ${file.status} ${file.statusText}`.trim());
+  return file.blob();
 }

@@ -3,6 +3,7 @@ import { combine, finish, hashValue, valuesEqual } from './hash';
 import { ImmutableList, ListBuilder, type ElementType } from './immutable_list';
 import type { JsonObject, JsonValue } from './json_value';
 import { isJsonObject } from './json_value';
+import { SECRET_MASK, isSecretField } from './secret_field';
 import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError, StateError } from './record_errors';
 
 declare const recordBrand: unique symbol;
@@ -371,7 +372,9 @@ function recordText(record: RecordBase, depth: number): string {
   let text = `${meta.name} {\n`;
   for (const f of meta.fields) {
     const value = record._v[f.index];
-    if (value !== undefined) text += `${pad}${f.name}=${valueText(value, depth + 2)},\n`;
+    if (value === undefined) continue;
+    // The text form may reach a log or a crash report: secrets show masked.
+    text += `${pad}${f.name}=${isSecretField(f.name) ? SECRET_MASK : valueText(value, depth + 2)},\n`;
   }
   return `${text}${' '.repeat(depth)}}`;
 }

@@ -1,7 +1,10 @@
 import { serializers } from '../../data/remote/serializers';
+import { LoginReq } from '../authen/login_req';
+import { LoginRes } from '../authen/login_res';
 import { LogoutReq } from '../authen/logout_req';
 import { MemberInfoReq } from '../authen/member_info_req';
 import { MemberInfoRes } from '../authen/member_info_res';
+import { VerifyForgotPasswordReq } from '../authen/verify_forgot_password_req';
 import { CommonRes } from '../authen/common_res';
 import { Address } from '../business/address/address';
 import { AddressRes } from '../business/address/address_res';
@@ -258,6 +261,15 @@ describe('text form', () => {
         '  }],\n' +
         '}',
     );
+  });
+
+  it.each<[string, string, ElementType<unknown>, string]>([
+    ['a password', '{"username":"0901234567","password":"Velk@1234","platform":"WEB"}', LoginReq, 'LoginReq {\n  username=0901234567,\n  password=***,\n  platform=WEB,\n}'],
+    ['a new password and a one-time code', '{"phone":"0901234567","newPass":"Moi@5678","otp":"482913"}', VerifyForgotPasswordReq, 'VerifyForgotPasswordReq {\n  phone=0901234567,\n  newPass=***,\n  otp=***,\n}'],
+    ['tokens', '{"accessToken":"velk.1.abc","refreshToken":"r-1","tokenType":"Bearer","memberId":1}', LoginRes, 'LoginRes {\n  accessToken=***,\n  tokenType=***,\n  refreshToken=***,\n  memberId=1,\n}'],
+    ['a status code, which is no secret', '{"code":"200","message":"ok"}', CommonRes, 'CommonRes {\n  code=200,\n  message=ok,\n}'],
+  ])('masks %s', (_case, json, type, text) => {
+    expect(String(read(json, type))).toBe(text);
   });
 });
 

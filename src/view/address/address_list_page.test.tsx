@@ -9,6 +9,7 @@ import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { AddressListPage } from './address_list_page';
 import { flush } from '../../test_support/flush';
+import { lostConnection } from '../../test_support/lost_connection';
 import { address, renderAddressScreen } from './address_test_stage';
 
 const text = (key: string) => VelkTranslations.text(key);
@@ -143,7 +144,7 @@ describe.each(FORMS)('the address list, %s', (_form, iosForm) => {
   });
 
   it('says a failed first page with a retry instead of "no address"', async () => {
-    const business = new ScriptedBusiness().answerAll('getAddresses', () => Promise.reject(new TypeError('Network request failed')));
+    const business = new ScriptedBusiness().answerAll('getAddresses', () => Promise.reject(lostConnection()));
     await renderAddressScreen(<AddressListPage isChangeAddress={false} />, business);
     await flush(600);
     expect(screen.queryByText(text('msg_no_address'))).toBeNull();

@@ -5,20 +5,25 @@ import { setIOSForm } from '../../base/is_ios';
 import type { Navigator } from '../../base/navigator';
 import { AuthenProvider } from '../../change_notifiers/authen_provider';
 import { attachHttpLog } from '../../data/remote/http_log';
-import { jsonReply, reply } from '../../test_support/scripted_transport';
+import { jsonReply } from '../../test_support/scripted_transport';
 import {
   INACTIVE,
   NO_NETWORK,
+  OUTAGE_ANSWERS,
   SILENCE,
   elapse,
   refusal,
   renderAuthenApp,
   routeNames,
   signInAnswer,
+  UNFIT_TOKEN_ANSWERS,
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
 import { AddProductProvider } from '../add_product/add_product_provider';
+
+/** The screen under an open dialog, which assistive technology does not reach. */
+const BEHIND_THE_DIALOG = { includeHiddenElements: true };
 
 const MEMBER = '0901234567';
 const PASSWORD = 'Velk@1234';
@@ -55,16 +60,8 @@ const dialogText = () => screen.queryByTestId('dialog.description')?.props.child
 
 
 // Answers the service did not write: the general failure, never a refusal of the member's input.
-const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
-const OUTAGES: [string, Answer, string][] = [
-  ['a 502 gateway page', () => reply(502, GATEWAY_PAGE, 'text/html'), vi.something_went_wrong],
-  ['a 404 page', () => reply(404, '<html><body>Not Found</body></html>', 'text/html'), vi.something_went_wrong],
-  ['an empty 503', () => reply(503, ''), vi.something_went_wrong],
-  ['a cut-off 200', () => reply(200, '{"tokenType":"Bearer","accessTo'), vi.something_went_wrong],
-  ['an HTML page with 200', () => reply(200, GATEWAY_PAGE, 'text/html'), vi.something_went_wrong],
-  ['an empty 200', () => reply(200, ''), vi.something_went_wrong],
-  ['a list with 200', () => reply(200, '[]'), vi.something_went_wrong],
-];
+// Every outage reads as the general failure, never as the member's wrong input.
+const OUTAGES = OUTAGE_ANSWERS.map(([label, answer]): [string, Answer, string] => [label, answer, vi.something_went_wrong]);
 
 describe('signing in', () => {
   it('sends what was typed, stores the token and the member, and replaces itself with the home screen', async () => {
@@ -132,15 +129,14 @@ describe('signing in', () => {
     const app = await renderAuthenApp({ login: () => refusal('password.incorrect') });
     await signIn(MEMBER, 'wrong');
     expect(dialogText()).toBe(vi['wrong username or password']);
-    expect(screen.getByTestId('login.phone').props.value).toBe(MEMBER);
-    expect(screen.getByTestId('login.password').props.value).toBe('wrong');
+    expect(screen.getByTestId('login.phone', BEHIND_THE_DIALOG).props.value).toBe(MEMBER);
+    expect(screen.getByTestId('login.password', BEHIND_THE_DIALOG).props.value).toBe('wrong');
     expect((await storedPreferences()).token).toBeUndefined();
     app.graph.dispose();
   });
 
   it.each<[string, Answer, string]>([
     ['a connection failure', NO_NETWORK, vi.network_error],
-    ['a server fault', () => jsonReply({ message: 'boom' }, 500), vi.something_went_wrong],
     ...OUTAGES,
   ])('shows %s with its own text', async (_label, answer, expected) => {
     // An unreadable answer is logged as a warning; it is expected here.
@@ -148,6 +144,17 @@ describe('signing in', () => {
     const app = await renderAuthenApp({ login: answer });
     await signIn(MEMBER, PASSWORD);
     expect(dialogText()).toBe(expected);
+    app.graph.dispose();
+  });
+
+  it.each(UNFIT_TOKEN_ANSWERS)('takes an answer with %s as a failed sign-in and stores nothing', async (_label, answer) => {
+    const app = await renderAuthenApp({ login: answer });
+    await signIn(MEMBER, PASSWORD);
+    await elapse(1000);
+    expect(dialogText()).toBe(vi.something_went_wrong);
+    expect(await storedPreferences()).toEqual({});
+    expect(routeNames(app.navigator)).toEqual(['login']);
+    expect(screen.getByTestId('login.password', BEHIND_THE_DIALOG).props.value).toBe(PASSWORD);
     app.graph.dispose();
   });
 
@@ -267,7 +274,6 @@ describe('the reset link', () => {
   it.each<[string, Answer, string]>([
     ['an unknown member', () => refusal('member.not.found'), vi['wrong username']],
     ['a connection failure', NO_NETWORK, vi.network_error],
-    ['a server fault', () => jsonReply({}, 500), vi.something_went_wrong],
     ...OUTAGES,
   ])('shows %s with its own text', async (_label, answer, expected) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import vi from '../../../assets/velk_langs/vi.json';
 import { jsonReply } from '../../test_support/scripted_transport';
@@ -6,14 +7,21 @@ import { informDialogClosers } from '../../test_support/dialog_closers';
 import {
   INACTIVE,
   NO_NETWORK,
+  OUTAGE_ANSWERS,
   elapse,
   refusal,
   renderAuthenApp,
   routeNames,
   signInAnswer,
+  UNFIT_TOKEN_ANSWERS,
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
+
+// An outage or a broken answer is the general failure; only the service's refusal is a wrong code.
+const OUTAGES = OUTAGE_ANSWERS.map(([label, answer]): [string, Answer, string] => [label, answer, vi.something_went_wrong]);
+/** The screen under an open dialog, which assistive technology does not reach. */
+const BEHIND_THE_DIALOG = { includeHiddenElements: true };
 
 const PHONE = '0901234567';
 const sent = () => jsonReply({ code: 'success', message: 'otp.sent' });
@@ -64,6 +72,7 @@ describe('the reset', () => {
   it.each<[string, Answer]>([
     ['a blank access token', () => jsonReply({ accessToken: ' ', tokenType: 'Bearer' })],
     ['no tokens at all', () => jsonReply({})],
+    ...UNFIT_TOKEN_ANSWERS,
   ])('takes an answer with %s as the reset it is, and stores nothing', async (_label, answer) => {
     const app = await openReset({ 'reset-password': answer });
     await confirmWith('123456', 'Moi@5678');
@@ -85,14 +94,17 @@ describe('the reset', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a server fault', () => jsonReply({}, 500), vi.msg_otp_incorrect],
+    ['a wrong code', () => refusal('otp.incorrect'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ...OUTAGES,
   ])('shows %s with its text and keeps both fields', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await openReset({ 'reset-password': answer });
     await confirmWith('123456', 'Moi@5678');
     expect(dialogText()).toBe(expected);
-    expect(screen.getByTestId('forgot.code').props.value).toBe('123456');
-    expect(screen.getByTestId('forgot.password').props.value).toBe('Moi@5678');
+    expect(screen.getByTestId('forgot.code', BEHIND_THE_DIALOG).props.value).toBe('123456');
+    expect(screen.getByTestId('forgot.password', BEHIND_THE_DIALOG).props.value).toBe('Moi@5678');
     expect(routeNames(app.navigator)).toEqual(['login', 'forgotPassword']);
     app.graph.dispose();
   });
@@ -108,6 +120,26 @@ describe('the reset', () => {
     expect(app.calls().at(-1)).toEqual({ path: 'resend-otp', body: { phone: email, actionType: 'REGISTER' } });
     expect(routeNames(app.navigator)).toEqual(['login', 'forgotPassword', 'otpRegister']);
     expect(screen.getByTestId('otp.phone')).toHaveTextContent(email);
+    app.graph.dispose();
+  });
+
+  it('Enter in the new password sends the reset as "confirm" does', async () => {
+    const app = await openReset({ 'reset-password': () => signInAnswer() });
+    fireEvent.changeText(screen.getByTestId('forgot.code'), '123456');
+    fireEvent.changeText(screen.getByTestId('forgot.password'), 'Moi@5678');
+    fireEvent(screen.getByTestId('forgot.password'), 'submitEditing', { nativeEvent: { text: 'Moi@5678' } });
+    await elapse(100);
+    expect(app.calls()).toEqual([{ path: 'reset-password', body: { phone: PHONE, newPass: 'Moi@5678', otp: '123456' } }]);
+    app.graph.dispose();
+  });
+
+  it('Enter in the code moves on to the new password and sends nothing', async () => {
+    const app = await openReset({});
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(screen.getByTestId('forgot.code'), 'submitEditing', { nativeEvent: { text: '' } });
+    await elapse(100);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(app.calls()).toEqual([]);
     app.graph.dispose();
   });
 
@@ -145,7 +177,10 @@ describe('the resend', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', () => refusal('member.not.found'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ...OUTAGES,
   ])('that fails with %s shows its text', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await openReset({ 'resend-otp': answer });
     fireEvent.press(screen.getByTestId('forgot.resend'));
     await elapse(100);

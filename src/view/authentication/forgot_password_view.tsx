@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutRectangle } from 'react-native';
 
 import { useAppWindow } from '../../base/app_window';
 import { UserInvalidException } from '../../base/app_exceptions';
@@ -19,7 +19,7 @@ import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { TitleBar } from '../../widget/title_bar';
 import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
-import { screenFailure } from './authen_failure';
+import { codeCallFailure } from './authen_failure';
 import { OTP_LENGTH } from './otp_code_field';
 import { PasswordEye } from './password_eye';
 
@@ -44,6 +44,10 @@ export function ForgotPasswordView({ phone }: Props) {
   const [hidden, setHidden] = useState(true);
   const [codeFocused, setCodeFocused] = useState(false);
   const [passwordFocused, setPasswordFocused] = useState(false);
+  const passwordNode = useRef<TextInput>(null);
+  // "Resend" follows the fields in the focus order and is drawn at the end of the code's line.
+  const [codeLine, setCodeLine] = useState<LayoutRectangle | undefined>(undefined);
+  const [resendWidth, setResendWidth] = useState(0);
   const target = phone ?? '';
 
   const offerActivation = () => {
@@ -74,7 +78,7 @@ export function ForgotPasswordView({ phone }: Props) {
           });
           return;
         }
-        state.showError(screenFailure(failure, t.text('network_error'), () => t.text('msg_otp_incorrect')));
+        state.showError(codeCallFailure(failure, t));
       },
     });
   };
@@ -92,7 +96,7 @@ export function ForgotPasswordView({ phone }: Props) {
       },
       onError: (failure) => {
         state.hideLoadingDialogVelk();
-        state.showError(screenFailure(failure, t.text('network_error'), () => t.text('msg_otp_incorrect')));
+        state.showError(codeCallFailure(failure, t));
       },
     });
   };
@@ -107,44 +111,63 @@ export function ForgotPasswordView({ phone }: Props) {
         <Text style={[AppStyle.medium16, styles.centred]} testID="forgot.phone">
           {`${t.text('Please_input_the_OTP_that_is_sent_to_your_phone_number')} ${target}`}
         </Text>
-        <View style={[styles.underlined, codeFocused ? styles.focused : undefined]}>
-          <TextInput
-            value={code}
-            onChangeText={setCode}
-            maxLength={OTP_LENGTH}
-            keyboardType="number-pad"
-            placeholder={t.text('INPUT OTP')}
-            placeholderTextColor="#9e9e9e"
-            onFocus={() => setCodeFocused(true)}
-            onBlur={() => setCodeFocused(false)}
-            style={styles.input}
-            accessibilityLabel={t.text('INPUT OTP')}
-            testID="forgot.code"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.text('Resend')}
-            onPress={resendOTP}
-            style={styles.resend}
-            testID="forgot.resend"
+        <View>
+          <View
+            style={[styles.underlined, codeFocused ? styles.focused : undefined, { paddingRight: resendWidth }]}
+            onLayout={(event) => setCodeLine(event.nativeEvent.layout)}
           >
-            <Text style={AppStyle.lightBold16}>{t.text('Resend')}</Text>
-          </Pressable>
-        </View>
-        <View style={[styles.underlined, passwordFocused ? styles.focused : undefined]}>
-          <TextInput
-            value={newPassword}
-            onChangeText={setNewPassword}
-            secureTextEntry={hidden}
-            placeholder={t.text('inputpassword')}
-            placeholderTextColor="#9e9e9e"
-            onFocus={() => setPasswordFocused(true)}
-            onBlur={() => setPasswordFocused(false)}
-            style={styles.input}
-            accessibilityLabel={t.text('inputpassword')}
-            testID="forgot.password"
-          />
-          <PasswordEye hidden={hidden} onToggle={() => setHidden((value) => !value)} testID="forgot.eye" />
+            <TextInput
+              value={code}
+              onChangeText={setCode}
+              maxLength={OTP_LENGTH}
+              keyboardType="number-pad"
+              placeholder={t.text('INPUT OTP')}
+              placeholderTextColor="#9e9e9e"
+              autoFocus
+              returnKeyType="next"
+              submitBehavior="submit"
+              // The browser build reads only the older name.
+              blurOnSubmit={false}
+              onSubmitEditing={() => passwordNode.current?.focus()}
+              onFocus={() => setCodeFocused(true)}
+              onBlur={() => setCodeFocused(false)}
+              style={styles.input}
+              accessibilityLabel={t.text('INPUT OTP')}
+              testID="forgot.code"
+            />
+          </View>
+          <View style={[styles.underlined, passwordFocused ? styles.focused : undefined]}>
+            <TextInput
+              ref={passwordNode}
+              value={newPassword}
+              onChangeText={setNewPassword}
+              secureTextEntry={hidden}
+              placeholder={t.text('inputpassword')}
+              placeholderTextColor="#9e9e9e"
+              returnKeyType="done"
+              onSubmitEditing={onConfirm}
+              onFocus={() => setPasswordFocused(true)}
+              onBlur={() => setPasswordFocused(false)}
+              style={styles.input}
+              accessibilityLabel={t.text('inputpassword')}
+              testID="forgot.password"
+            />
+            <PasswordEye hidden={hidden} onToggle={() => setHidden((value) => !value)} testID="forgot.eye" />
+          </View>
+          <View
+            style={[styles.resendPlace, codeLine === undefined ? styles.unplaced : { top: codeLine.y, height: codeLine.height }]}
+            onLayout={(event) => setResendWidth(event.nativeEvent.layout.width)}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.text('Resend')}
+              onPress={resendOTP}
+              style={styles.resend}
+              testID="forgot.resend"
+            >
+              <Text style={AppStyle.lightBold16}>{t.text('Resend')}</Text>
+            </Pressable>
+          </View>
         </View>
         <View style={[styles.confirm, { width: width - 40 }]}>
           <CommonButton label={t.text('confirm')} onPressed={onConfirm} testID="forgot.submit" />
@@ -168,5 +191,7 @@ const styles = StyleSheet.create({
   focused: { borderBottomColor: AppColors.brand },
   input: { flex: 1, fontSize: 16, paddingVertical: 10 },
   resend: { paddingHorizontal: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  resendPlace: { position: 'absolute', right: 0, justifyContent: 'center' },
+  unplaced: { top: 16 },
   confirm: { marginTop: 30, alignSelf: 'center' },
 });

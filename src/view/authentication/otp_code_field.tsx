@@ -7,6 +7,8 @@ export const OTP_LENGTH = 6;
 interface Props {
   value: string;
   onChanged: (text: string) => void;
+  /** Enter or the keyboard's "done". */
+  onSubmitted: () => void;
   accessibilityLabel: string;
   testID: string;
 }
@@ -16,7 +18,7 @@ interface Props {
  * whole code: a tap anywhere on the boxes types into it. It takes the focus
  * when it appears, so the code can be typed at once.
  */
-export function OtpCodeField({ value, onChanged, accessibilityLabel, testID }: Props) {
+export function OtpCodeField({ value, onChanged, onSubmitted, accessibilityLabel, testID }: Props) {
   return (
     <View style={styles.row}>
       {Array.from({ length: OTP_LENGTH }, (_, index) => (
@@ -32,6 +34,12 @@ export function OtpCodeField({ value, onChanged, accessibilityLabel, testID }: P
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         autoFocus
+        returnKeyType="done"
+        // Enter on a part of the code keeps the field, to type on.
+        submitBehavior="submit"
+        // The browser build reads only the older name.
+        blurOnSubmit={false}
+        onSubmitEditing={onSubmitted}
         caretHidden
         style={styles.input}
         accessibilityLabel={accessibilityLabel}

@@ -5,15 +5,22 @@ import { attachHttpLog } from '../../data/remote/http_log';
 import { jsonReply } from '../../test_support/scripted_transport';
 import {
   NO_NETWORK,
+  OUTAGE_ANSWERS,
   SILENCE,
   elapse,
   refusal,
   renderAuthenApp,
   routeNames,
   signInAnswer,
+  UNFIT_TOKEN_ANSWERS,
   storedPreferences,
   type Answer,
 } from '../../test_support/authen_stage';
+
+// An outage or a broken answer is the general failure; only the service's refusal is a wrong code.
+const OUTAGES = OUTAGE_ANSWERS.map(([label, answer]): [string, Answer, string] => [label, answer, vi.something_went_wrong]);
+/** The screen under an open dialog, which assistive technology does not reach. */
+const BEHIND_THE_DIALOG = { includeHiddenElements: true };
 
 const PHONE = '0912345678';
 const sent = () => jsonReply({ code: 'success', message: 'otp.sent' });
@@ -85,7 +92,10 @@ describe('the countdown', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', () => refusal('member.not.found'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ...OUTAGES,
   ])('a failed resend (%s) shows its text', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await openActivation({ 'resend-otp': answer });
     await elapse(120_000);
     fireEvent.press(screen.getByTestId('otp.resend'));
@@ -111,6 +121,19 @@ describe('the code', () => {
     app.graph.dispose();
   });
 
+  it('Enter in the code sends it as "confirm" does: a whole code only', async () => {
+    const app = await openActivation({ active: () => signInAnswer() });
+    fireEvent.changeText(screen.getByTestId('otp.code'), '12345');
+    fireEvent(screen.getByTestId('otp.code'), 'submitEditing', { nativeEvent: { text: '12345' } });
+    await elapse(100);
+    expect(app.calls()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('otp.code'), '123456');
+    fireEvent(screen.getByTestId('otp.code'), 'submitEditing', { nativeEvent: { text: '123456' } });
+    await elapse(100);
+    expect(app.calls()).toEqual([{ path: 'active', body: { phone: PHONE, otp: '123456' } }]);
+    app.graph.dispose();
+  });
+
   it('a correct code signs the member in and leaves only the home screen', async () => {
     const app = await openActivation({ active: () => signInAnswer(7, 'Trần Bình') });
     await typeAndConfirm('123456');
@@ -125,13 +148,17 @@ describe('the code', () => {
     ['a wrong code', () => refusal('otp.incorrect'), vi.msg_otp_incorrect],
     ['an already active member', () => refusal('member.is.active'), vi.msg_otp_incorrect],
     ['a connection failure', NO_NETWORK, vi.network_error],
+    ...OUTAGES,
     ['an answer without an access token', () => jsonReply({ tokenType: 'Bearer', name: 'Trần Bình', memberId: 7 }), vi.something_went_wrong],
+    ...UNFIT_TOKEN_ANSWERS.map(([label, answer]): [string, Answer, string] => [`an answer with ${label}`, answer, vi.something_went_wrong]),
   ])('%s shows its text and keeps the code and the countdown', async (_label, answer, expected) => {
+    // An unreadable answer is logged as a warning; it is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await openActivation({ active: answer });
     await typeAndConfirm('654321');
     expect(dialogText()).toBe(expected);
-    expect(screen.getByTestId('otp.code').props.value).toBe('654321');
-    expect(screen.getByTestId('otp.countdown')).toBeTruthy();
+    expect(screen.getByTestId('otp.code', BEHIND_THE_DIALOG).props.value).toBe('654321');
+    expect(screen.getByTestId('otp.countdown', BEHIND_THE_DIALOG)).toBeTruthy();
     expect((await storedPreferences()).token).toBeUndefined();
     expect(routeNames(app.navigator)).toEqual(['login', 'otpRegister']);
     app.graph.dispose();

@@ -15,7 +15,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { VelkText } from '../../widget/icon_design/velk_text';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
-import { screenFailure } from './authen_failure';
+import { codeCallFailure } from './authen_failure';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
 import { signedInFollowUp } from './signed_in_follow_up';
 import { authorizationOf, forgetEarlierMember } from './sign_in_answer';
@@ -44,9 +44,6 @@ export function OTPRegisterView({ phone }: Props) {
   const [endTime] = useState(() => Date.now() + RESEND_WAIT_MS);
   const secondsLeft = useCountdown(endTime);
 
-  const failureOf = (failure: unknown) =>
-    screenFailure(failure, t.text('network_error'), () => t.text('msg_otp_incorrect'));
-
   const onConfirm = () => {
     state.addSubscription(authen.registerOTP(code, phone ?? ''), {
       onStart: () => state.showLoadingDialogVelk(),
@@ -68,7 +65,7 @@ export function OTPRegisterView({ phone }: Props) {
       },
       onError: (failure) => {
         state.hideLoadingDialogVelk();
-        state.showError(failureOf(failure));
+        state.showError(codeCallFailure(failure, t));
       },
     });
   };
@@ -86,7 +83,7 @@ export function OTPRegisterView({ phone }: Props) {
       },
       onError: (failure) => {
         state.hideLoadingDialogVelk();
-        state.showError(failureOf(failure));
+        state.showError(codeCallFailure(failure, t));
       },
     });
   };
@@ -105,7 +102,16 @@ export function OTPRegisterView({ phone }: Props) {
             {phone ?? ''}
           </Text>
           <View style={styles.code}>
-            <OtpCodeField value={code} onChanged={setCode} accessibilityLabel={t.text('confirmOTP')} testID="otp.code" />
+            <OtpCodeField
+              value={code}
+              onChanged={setCode}
+              // As "confirm": only a whole code is sent.
+              onSubmitted={() => {
+                if (code.length === OTP_LENGTH) onConfirm();
+              }}
+              accessibilityLabel={t.text('confirmOTP')}
+              testID="otp.code"
+            />
           </View>
         </ScrollView>
         <View style={styles.bottom}>

@@ -7,10 +7,21 @@ interface TokenAnswer {
   readonly accessToken?: string;
 }
 
-/** The whole authorization value ("<type> <token>") of an answer; none when its access token is missing or blank. */
+// Each part of the value goes into every later request's authorization
+// header as it stands: visible ASCII only, so no line break, control
+// character or letter a header cannot carry spoils the calls after it.
+const HEADER_WORD = /^[\x21-\x7e]*$/;
+
+/**
+ * The whole authorization value ("<type> <token>") of a sign-in or
+ * activation answer; none when its access token is missing or blank, or when
+ * the value could not stand in a request header.
+ */
 export function authorizationOf(answer: TokenAnswer): string | undefined {
   const accessToken = tokenOrNone(answer.accessToken);
-  return accessToken === undefined ? undefined : `${answer.tokenType ?? ''} ${accessToken}`;
+  const tokenType = answer.tokenType ?? '';
+  if (accessToken === undefined || !HEADER_WORD.test(accessToken) || !HEADER_WORD.test(tokenType)) return undefined;
+  return `${tokenType} ${accessToken}`;
 }
 
 /**

@@ -22,6 +22,7 @@ import type { RequestArguments } from './request_confirmation';
 import { SelectTimeExchange } from './select_time_exchange';
 import { informDialogClosers } from '../../test_support/dialog_closers';
 import { flush } from '../../test_support/flush';
+import { lostConnection } from '../../test_support/lost_connection';
 
 const method = (id: number, code: string, amounts: { service?: number; ship?: number; deposit?: number } = {}) =>
   SettingChange((b) => {
@@ -214,7 +215,7 @@ describe('the request screen', () => {
 
   it.each<[string, unknown, string]>([
     ['the general failure for a server error', new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau'), 'something_went_wrong'],
-    ['the network text for a lost connection', new TypeError('Network request failed'), 'network_error'],
+    ['the network text for a lost connection', lostConnection(), 'network_error'],
   ])('says %s, not the product text, and keeps the choice', async (_case, failure, key) => {
     const business = new ScriptedBusiness().answerAll('requestExchange', () => Promise.reject(failure));
     const address = Address((b) => void ((b.id = 7), (b.addressFull = '25 Tràng Tiền')));

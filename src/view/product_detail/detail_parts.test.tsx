@@ -103,16 +103,23 @@ describe('the attribute list', () => {
 });
 
 describe('the description', () => {
-  it('draws the text of the fragment and none of its scripts', () => {
-    renderUi(<HtmlDescription html={'<p>Good <b>lamp</b></p><script>document.title="x"</script><p onclick="alert(1)">tap</p>'} />);
+  it('draws the text of the fragment and none of its scripts or styles', () => {
+    renderUi(
+      <HtmlDescription
+        html={'<style>p{color:red}</style><p>Good <b>lamp</b></p><script>document.title="x"</script><p onclick="alert(1)">tap</p>'}
+      />,
+    );
     expect(screen.getByText('lamp', { exact: false })).toBeTruthy();
-    expect(screen.queryByText(/document\.title/)).toBeNull();
+    expect(screen.queryByText(/document\.title|color:red/)).toBeNull();
   });
 
-  it('shows markup beyond the bounds as its plain text instead of rendering it', () => {
-    const deep = `${'<div>'.repeat(3000)}<b>Bàn gỗ</b> còn mới${'</div>'.repeat(3000)}`;
-    renderUi(<HtmlDescription html={deep} testID="description" />);
-    expect(screen.getByTestId('description')).toHaveTextContent('Bàn gỗ còn mới');
+  it.each([
+    ['3,000 nested elements', `${'<div>'.repeat(3000)}<b>Bàn gỗ</b> còn mới${'</div>'.repeat(3000)}`, 'Bàn gỗ còn mới'],
+    ['700 "<div/>"', `${'<div/>'.repeat(700)}<b>Bàn gỗ</b> còn mới`, 'Bàn gỗ còn mới'],
+    ['"<!-->" and 3,000 "<div>"', `<!-->${'<div>'.repeat(3000)}Bàn gỗ<script>x()</script>-->`, 'Bàn gỗ-->'],
+  ])('shows markup of %s as its plain text instead of rendering it', (_case, html, text) => {
+    renderUi(<HtmlDescription html={html} testID="description" />);
+    expect(screen.getByTestId('description')).toHaveTextContent(text, { exact: true });
   });
 
   it.each([

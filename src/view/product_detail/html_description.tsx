@@ -1,9 +1,4 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
-
 import { useAppWindow } from '../../base/app_window';
-import { ErrorBoundary } from '../../base/error_boundary';
-import { htmlAsPlainText, isWithinHtmlBounds } from './html_bounds';
 import { HtmlRenderer } from './html_renderer';
 import { openExternalLink } from './open_external_link';
 
@@ -17,18 +12,6 @@ export function openLink(href: string): void {
   openExternalLink(href.trim()).catch((error: unknown) => console.log(error));
 }
 
-// Tags that could run, embed or fetch something are dropped with their content.
-const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'video', 'audio', 'style', 'link', 'meta'];
-
-function PlainDescription({ html, testID }: { html: string; testID?: string }) {
-  const text = useMemo(() => htmlAsPlainText(html), [html]);
-  return (
-    <Text style={styles.plain} testID={testID}>
-      {text}
-    </Text>
-  );
-}
-
 /**
  * A description written by a member, drawn as native text and pictures: no
  * script runs, and a link opens only when it is an http(s) address. Markup
@@ -36,22 +19,5 @@ function PlainDescription({ html, testID }: { html: string; testID?: string }) {
  */
 export function HtmlDescription({ html, testID }: { html: string; testID?: string }) {
   const { width } = useAppWindow();
-  const bounded = useMemo(() => isWithinHtmlBounds(html), [html]);
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => openLink(href) } }), []);
-  const textProps = useMemo(() => ({ testID }), [testID]);
-  if (!bounded) return <PlainDescription html={html} testID={testID} />;
-  return (
-    <ErrorBoundary key={html} fallback={() => <PlainDescription html={html} testID={testID} />}>
-      <HtmlRenderer
-        source={source}
-        contentWidth={width - 32}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={renderersProps}
-        defaultTextProps={textProps}
-      />
-    </ErrorBoundary>
-  );
+  return <HtmlRenderer html={html} contentWidth={width - 32} onLinkPress={openLink} testID={testID} />;
 }
-
-const styles = StyleSheet.create({ plain: { fontSize: 14, color: '#000000' } });

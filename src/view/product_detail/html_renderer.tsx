@@ -1,4 +1,4 @@
-import RenderHtml from 'react-native-render-html';
+import { BoundedHtml } from './bounded_html';
 
-/** The HTML renderer; on phones it is part of the app's one bundle. */
-export const HtmlRenderer = RenderHtml;
+/** The HTML renderer with its bounds; on phones it is part of the app's one bundle. */
+export const HtmlRenderer = BoundedHtml;

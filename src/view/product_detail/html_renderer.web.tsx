@@ -1,14 +1,16 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-import type RenderHtml from 'react-native-render-html';
+import { lazy, Suspense } from 'react';
+
+import type { BoundedHtmlProps } from './bounded_html';
 
 // The renderer is a large part of the web bundle and only the product detail
-// needs it: it loads as a chunk of its own, after the first paint.
-const LazyRenderHtml = lazy(() => import('react-native-render-html'));
+// needs it: it loads as a chunk of its own (with the parser that bounds its
+// input), after the first paint.
+const LazyBoundedHtml = lazy(() => import('./bounded_html').then((module) => ({ default: module.BoundedHtml })));
 
-export function HtmlRenderer(props: ComponentProps<typeof RenderHtml>) {
+export function HtmlRenderer(props: BoundedHtmlProps) {
   return (
     <Suspense fallback={null}>
-      <LazyRenderHtml {...props} />
+      <LazyBoundedHtml {...props} />
     </Suspense>
   );
 }

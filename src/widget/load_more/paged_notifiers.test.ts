@@ -1,4 +1,5 @@
 import { UnauthorizedException } from '../../base/app_exceptions';
+import { lostConnection } from '../../test_support/lost_connection';
 import { ScriptedGridNotifier, ScriptedListNotifier } from '../../test_support/scripted_pages';
 import { ListViewStatus } from './list_view_status';
 
@@ -7,7 +8,7 @@ async function settle(): Promise<void> {
   for (let round = 0; round < 10; round += 1) await Promise.resolve();
 }
 
-const networkDown = new TypeError('Network request failed');
+const networkDown = lostConnection();
 
 /** A list that shows `items` after its first page. */
 async function readyList(items: string[] = ['a', 'b']) {
