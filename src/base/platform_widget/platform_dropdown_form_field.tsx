@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   sheetBar: { padding: 8, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#ffffff' },
   done: { fontSize: 18 },
   // "Done" keeps its line in the bar and takes a finger-sized press.
-  doneButton: { ...touchTarget({ height: 22 }), minWidth: MIN_TOUCH_TARGET },
+  doneButton: { ...touchTarget({ height: 22 }), minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   wheel: { height: WHEEL_HEIGHT, backgroundColor: '#ffffff' },
   lens: {
     position: 'absolute',

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   barText: { fontSize: 18 },
   // The bar's texts keep their line and take a finger-sized press.
-  barButton: { ...touchTarget({ height: 22 }), minWidth: MIN_TOUCH_TARGET },
+  barButton: { ...touchTarget({ height: 22 }), minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   wheels: { flexDirection: 'row', paddingHorizontal: 8 },
   column: { flex: 1, alignItems: 'stretch' },
   label: { textAlign: 'center', fontSize: 13, color: '#757575', marginBottom: 4 },
