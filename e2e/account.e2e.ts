@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
+import { PHOTO } from './support/photo';
 import { reach } from './support/reach';
 import { snap } from './support/snap';
 
@@ -128,5 +129,48 @@ test.describe('the member account', () => {
     await page.clock.runFor(600);
     await expect(page.getByTestId('addInformation.date')).toHaveValue('15/3/2026');
     await snap(page, 'identity-form');
+  });
+  test('a photo that does not go up is said on the avatar change and the identity screen, keeping what was there', async ({ page, standIn }) => {
+    const issued = await standIn.signIn('0903456789');
+    await openApp(page, { token: issued.authorization });
+    await page.clock.runFor(3_000);
+    await reach(page, page.getByTestId('main.page'));
+    await page.getByTestId('main.tab.4').click();
+    await reach(page, page.getByTestId('account.page'));
+    const avatarBefore = await page.getByTestId('account.header').innerHTML();
+
+    const pick = async (control: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await control();
+      await (await chooser).setFiles(file);
+      await page.clock.runFor(600);
+    };
+    const said = async (text: string, name: string) => {
+      await reach(page, page.getByText(text));
+      await snap(page, name);
+      await page.getByTestId('dialog.ok').click();
+      await page.clock.runFor(600);
+    };
+    const fromCamera = async () => {
+      await page.getByTestId('account.header').click();
+      await page.clock.runFor(300);
+      await page.getByTestId('actionMenu.item.0').click();
+    };
+
+    await pick(fromCamera, { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+    await said('Tệp đã chọn không phải là ảnh hoặc không đọc được, vui lòng chọn ảnh khác', 'account-avatar-not-picture');
+    await standIn.fault({ path: '/api/v1/members/upload-avatar', times: 1 });
+    await pick(fromCamera, { name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+    await reach(page, page.getByTestId('photoCropper.done'));
+    await page.getByTestId('photoCropper.done').click();
+    await said('Đã có lỗi xảy ra, vui lòng thử lại sau', 'account-avatar-upload-failed');
+    expect(await page.getByTestId('account.header').innerHTML()).toBe(avatarBefore);
+
+    await page.getByTestId('account.information').click();
+    await reach(page, page.getByTestId('addInformation.page'));
+    await pick(() => page.getByTestId('addInformation.frontPhoto').click(), { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+    await said('Tệp đã chọn không phải là ảnh hoặc không đọc được, vui lòng chọn ảnh khác', 'identity-photo-not-picture');
+    await expect(page.getByTestId('addInformation.frontPhoto.remove')).toHaveCount(0);
+    expect(await standIn.uploads()).toEqual([]);
   });
 });

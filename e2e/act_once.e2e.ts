@@ -10,6 +10,8 @@ const MEMBER_PHONE = '0901234567';
 const SETTLE_MS = 1_500;
 const HISTORY_ROW = 'Lịch sử giao dịch';
 const SUCCESS_LINK = 'velkexchange://vn.velk.exchange/success';
+// How often the app asks about an order the wallet reported paid.
+const CHECK_RELOADS = 5;
 
 // A 2 x 2 PNG: what the browser's file chooser hands over as the taken photo.
 const PHOTO = Buffer.from(
@@ -224,7 +226,7 @@ test.describe('every action acts once, on the item shown', () => {
     await snap(page, 'act-once-search-race');
   });
 
-  test('a success link opens the success page only once the service says the order is paid', async ({ page, standIn }) => {
+  test('a success link says the payment is being confirmed and opens the success page only once the service says the order is paid', async ({ page, standIn }) => {
     await openHome(page, standIn);
     await page.getByTestId('main.tab.4').click();
     await settle(page);
@@ -252,24 +254,44 @@ test.describe('every action acts once, on the item shown', () => {
       page.evaluate((url) => (globalThis as { velkIncomingLinks?: { deliver(url: string): void } }).velkIncomingLinks?.deliver(url), link);
     const reloads = async () => (await callsTo(standIn, '/api/v1/order/detail')).length;
 
-    // The confirmed payment is under way, not paid yet. The wallet says success,
-    // the service does not: the order is asked again, no success page.
+    // The confirmed payment is under way, not paid yet. The wallet says success
+    // (twice), the service does not: the payment is being confirmed, the order
+    // is asked again a bounded number of times, and no success page opens.
     const before = await reloads();
     await deliver(SUCCESS_LINK);
-    await settle(page);
+    await page.clock.runFor(300);
     await deliver(`${SUCCESS_LINK}?result=failed`);
-    await settle(page);
-    expect(await reloads()).toBe(before + 2);
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('paymentMethod.confirming')).toBeVisible();
+    await expect(page.getByTestId('paymentMethod.pay')).toBeDisabled();
+    await snap(page, 'act-once-payment-confirming');
+    await settle(page, 8);
+    expect(await reloads()).toBe(before + CHECK_RELOADS + 1);
     await expect(page.getByTestId('success.page')).toHaveCount(0);
-    await expect(page.getByTestId('paymentMethod.page')).toBeVisible();
+    // Back on the order, which says the payment is being confirmed.
+    await expect(page.getByTestId('paymentMethod.page')).toHaveCount(0);
+    await expect(page.getByTestId('detailExchange.confirming')).toBeVisible();
+    await snap(page, 'act-once-order-payment-confirming');
 
     await standIn.changeOrder({ orderId, paymentOrderStatus: 'PAID', paymented: true });
-    await deliver(SUCCESS_LINK);
-    // The success page slides in once the service's answer is in, which on a
-    // busy machine can come after the clock was run: run it until the page is
-    // there, then through its entrance.
-    await reach(page, page.getByTestId('success.page'));
-    await settle(page);
+    if (test.info().project.name === 'ios-form') {
+      // The iOS form hears return links app-wide: a later success link, now true, opens the success page.
+      await deliver(SUCCESS_LINK);
+      // The success page slides in once the service's answer is in, which on a
+      // busy machine can come after the clock was run: run it until the page is
+      // there, then through its entrance.
+      await reach(page, page.getByTestId('success.page'));
+      await settle(page);
+    } else {
+      // The Android form hears them on the payment screen only: the order, opened again, shows it paid.
+      await page.getByTestId('detailExchange.back').click();
+      await settle(page);
+      await page.getByTestId(`orderList.item.${orderId}`).click();
+      await settle(page);
+      await expect(page.getByTestId('detailExchange.paymentStatus')).toContainText('Đã thanh toán');
+      await expect(page.getByTestId('detailExchange.confirming')).toHaveCount(0);
+      await expect(page.getByTestId('detailExchange.pay_now')).toHaveCount(0);
+    }
     await snap(page, 'act-once-paid');
   });
 });

@@ -7,6 +7,41 @@ import { snap } from './support/snap';
 const MEMBER_PHONE = '0901234567';
 const SETTLE_MS = 1_500;
 const HISTORY_ROW = 'Lịch sử giao dịch';
+const RETURN_LINK = 'velkexchange://vn.velk.exchange';
+
+const isIOSForm = () => test.info().project.name === 'ios-form';
+
+/** Hands a link to the app as the platform would while it runs. */
+async function deliver(page: Page, link: string) {
+  await page.evaluate((url) => (globalThis as { velkIncomingLinks?: { deliver(url: string): void } }).velkIncomingLinks?.deliver(url), link);
+}
+
+/** From the home screen, the order history of the account tab. */
+async function openHistory(page: Page) {
+  await page.getByTestId('main.tab.4').click();
+  await settle(page);
+  await page.getByText(HISTORY_ROW).first().click();
+  await settle(page, 2);
+  await expect(page.getByTestId('orderList.page')).toBeVisible();
+}
+
+/** The id of the last waiting order's card, as the history lists it. */
+async function lastWaitingOrder(page: Page): Promise<number> {
+  const card = page.locator('[data-testid^="orderList.item."]').filter({ hasText: 'Chờ xác nhận' }).last();
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  return Number(/^orderList\.item\.(\d+)$/.exec(testId)?.[1]);
+}
+
+/** Confirms the received request open on screen with the second method and its first frame. */
+async function confirmOpenOrder(page: Page) {
+  await page.getByTestId('detailExchange.method.1').click();
+  await page.getByTestId('detailExchange.day.0.frame.0').click();
+  await page.getByTestId('detailExchange.confirm').click();
+  await settle(page);
+  await page.getByTestId('dialog.ok').click();
+  await settle(page);
+  await expect(page.getByTestId('detailExchange.status')).toHaveText('Đang xử lý');
+}
 
 async function settle(page: Page, times = 1) {
   for (let i = 0; i < times; i += 1) {
@@ -70,6 +105,68 @@ test.describe('exchange and payment', () => {
 
     const sent = (await standIn.calls()).filter((call) => call.path === '/api/v1/order/request-change');
     expect(sent).toHaveLength(1);
+  });
+
+  test("a wallet's return link for one order never takes another order's screen, and the payment is said where it belongs", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openHistory(page);
+    const paid = await lastWaitingOrder(page);
+    await page.getByTestId(`orderList.item.${paid}`).click();
+    await settle(page);
+    await confirmOpenOrder(page);
+    await page.getByTestId('detailExchange.pay_now').click();
+    await settle(page);
+    await page.getByTestId('paymentMethod.wallet').click();
+    await page.getByTestId('paymentMethod.pay').click();
+    await settle(page);
+    // Back from the wallet without a link, the member opens another order.
+    await page.getByTestId('paymentMethod.back').click();
+    await settle(page);
+    await page.getByTestId('detailExchange.back').click();
+    await settle(page);
+    await page.getByTestId('orderList.item.7').click();
+    await settle(page);
+    await expect(page.getByTestId('detailExchange.status')).toHaveText('Đang xử lý');
+    const code = await page.getByTestId('detailExchange.order').textContent();
+
+    await deliver(page, `${RETURN_LINK}/cancel`);
+    await settle(page);
+    await deliver(page, `${RETURN_LINK}/success`);
+    await settle(page, 8);
+    await expect(page.getByTestId('detailExchange.loading')).toHaveCount(0);
+    await expect(page.getByTestId('detailExchange.order')).toHaveText(code ?? '');
+    await expect(page.getByTestId('detailExchange.confirming')).toHaveCount(0);
+    await expect(page.getByTestId('success.page')).toHaveCount(0);
+    await snap(page, 'exchange-other-order-after-return');
+
+    // The order handed off says its payment is being confirmed where the links are heard app-wide
+    // (the iOS form); the Android form hears them on the payment screen only, closed by now.
+    await page.getByTestId('detailExchange.back').click();
+    await settle(page);
+    await page.getByTestId(`orderList.item.${paid}`).click();
+    await settle(page);
+    await expect(page.getByTestId('detailExchange.confirming')).toHaveCount(isIOSForm() ? 1 : 0);
+  });
+
+  test('the order history shows what became of an order, whether opened by its card or its detail button', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openHistory(page);
+    const waiting = await lastWaitingOrder(page);
+    await page.getByTestId(`orderList.item.${waiting}`).click();
+    await settle(page);
+    await confirmOpenOrder(page);
+    await page.getByTestId('detailExchange.back').click();
+    await settle(page);
+    await expect(page.getByTestId(`orderList.item.${waiting}`)).toContainText('Đang xử lý');
+
+    await page.getByTestId('orderList.item.7.detail').click();
+    await settle(page);
+    await expect(page.getByTestId('detailExchange.status')).toHaveText('Đang xử lý');
+    await standIn.changeOrder({ orderId: 7, status: 'SUCCESSFUL', paymentOrderStatus: 'PAID', paymented: true });
+    await page.getByTestId('detailExchange.back').click();
+    await settle(page);
+    await expect(page.getByTestId('orderList.item.7')).toContainText('Thành công');
+    await snap(page, 'exchange-history-refreshed');
   });
 
   test('confirms a received request from the order history and pays it through the wallet hand-off', async ({ page, standIn }) => {

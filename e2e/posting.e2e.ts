@@ -30,6 +30,17 @@ async function takePhoto(page: Page, button: string) {
   await settle(page);
 }
 
+/** From the own-products tab, the edit of the member's product that waits for approval. */
+async function openEdit(page: Page) {
+  await page.getByTestId('main.tab.3').click();
+  await settle(page);
+  await page.getByTestId('productView.list').getByText('Máy lọc không khí Xiaomi').click();
+  await settle(page);
+  await page.getByTestId('productDetail.edit').click();
+  await settle(page);
+  await expect(page.getByTestId('addProduct.form')).toBeVisible();
+}
+
 /** Walks the steps before the form: post button, parent and child category, purpose. */
 async function openForm(page: Page, childId: number, purpose: 'need' | 'gift') {
   await page.getByTestId('main.post').click();
@@ -149,14 +160,9 @@ test.describe('posting a product', () => {
     expect(await postedBody(standIn)).toMatchObject({ categoryId: 102, type: 'FREE', price: 0, requestCategoryIds: [] });
   });
 
-  test('edits an own product waiting for approval from its detail', async ({ page, standIn }) => {
+  test('edits an own product waiting for approval from its detail, told first that saving posts it anew', async ({ page, standIn }) => {
     await openHome(page, standIn);
-    await page.getByTestId('main.tab.3').click();
-    await settle(page);
-    await page.getByTestId('productView.list').getByText('Máy lọc không khí Xiaomi').click();
-    await settle(page);
-    await page.getByTestId('productDetail.edit').click();
-    await settle(page);
+    await openEdit(page);
     await expect(page.getByTestId('addProduct.name')).toHaveValue('Máy lọc không khí Xiaomi');
     await expect(page.getByTestId('addProduct.price')).toHaveValue('2100000');
     await expect(page.getByTestId('addProduct.photo.0')).toBeVisible();
@@ -174,7 +180,82 @@ test.describe('posting a product', () => {
     await expect(page.getByTestId('dynamicAttribute.1')).not.toHaveValue('');
     await page.getByTestId('addProduct.submit').click();
     await settle(page);
+    const question = page.getByText('Lưu thay đổi sẽ đăng sản phẩm thành một tin mới chờ duyệt', { exact: false });
+    await expect(question).toBeVisible();
+    await snap(page, 'posting-edit-posts-anew');
+    await page.getByTestId('dialog.no').click();
+    await settle(page);
+    await expect(question).toHaveCount(0);
+    expect((await standIn.calls()).filter((call) => call.path === '/api/v1/products/post-product')).toHaveLength(0);
+
+    await page.getByTestId('addProduct.submit').click();
+    await settle(page);
+    await page.getByTestId('dialog.yes').click();
+    await settle(page);
     await confirmSuccess(page);
     expect(await postedBody(standIn)).toMatchObject({ categoryId: 401, name: 'Máy lọc không khí Xiaomi 3H', price: 2100000 });
+  });
+
+  test("an edit shows the product's own photos however often it is opened, and a new post starts with none", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openEdit(page);
+    const photos = page.locator('[data-testid^="addProduct.photo."]');
+    await expect(photos.first()).toBeVisible();
+    const own = await photos.count();
+    await page.getByTestId('addProduct.back').click();
+    await settle(page);
+    await page.getByTestId('productDetail.edit').click();
+    await settle(page);
+    await expect(photos).toHaveCount(own);
+    await snap(page, 'posting-edit-again');
+    await page.getByTestId('addProduct.back').click();
+    await settle(page);
+    await page.getByTestId('productDetail.back').click();
+    await settle(page);
+    await openForm(page, 102, 'gift');
+    await expect(page.getByTestId('addProduct.photos')).toHaveCount(0);
+  });
+
+  test('says why a photo did not go up, keeping the photo taken before', async ({ page, standIn, context }) => {
+    await openHome(page, standIn);
+    await openForm(page, 102, 'gift');
+    await takePhoto(page, 'addProduct.camera');
+    await expect(page.getByTestId('addProduct.photo.0')).toBeVisible();
+
+    const said = async (text: string, name?: string) => {
+      await expect(page.getByText(text)).toBeVisible();
+      if (name !== undefined) await snap(page, name);
+      await page.getByTestId('dialog.ok').click();
+      await settle(page);
+      await expect(page.locator('[data-testid^="addProduct.photo."]')).toHaveCount(1);
+    };
+
+    // A text file named as a photo, and an empty file: no picture, found before anything is sent.
+    for (const buffer of [Buffer.from('not a picture at all'), Buffer.alloc(0)]) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('addProduct.camera').click();
+      await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer });
+      await settle(page);
+      await said('Tệp đã chọn không phải là ảnh hoặc không đọc được, vui lòng chọn ảnh khác', buffer.length > 0 ? 'posting-photo-not-picture' : undefined);
+    }
+
+    // The service in trouble: a 500, then a gateway's HTML page.
+    for (const mode of ['answer', 'html'] as const) {
+      await standIn.fault({ path: '/api/v1/publics/resource/upload-file', mode, times: 1 });
+      await takePhoto(page, 'addProduct.camera');
+      await said('Đã có lỗi xảy ra, vui lòng thử lại sau', mode === 'answer' ? 'posting-photo-upload-failed' : undefined);
+    }
+
+    // No connection at all.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('addProduct.camera').click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+    await settle(page);
+    await context.setOffline(true);
+    await page.getByTestId('photoCropper.done').click();
+    await page.clock.runFor(500);
+    await said('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.', 'posting-photo-offline');
+    await context.setOffline(false);
+    expect((await standIn.uploads()).length).toBe(1);
   });
 });

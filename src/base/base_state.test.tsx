@@ -38,7 +38,7 @@ afterEach(() => {
 describe('showError', () => {
   it.each<[string, unknown, string | undefined, string]>([
     ['a network failure', lostConnection(), undefined, vi.server_error],
-    ['UnauthorizedException, whatever it carries', new UnauthorizedException('token expired'), undefined, 'Bad request'],
+    ['UnauthorizedException, whatever it carries', new UnauthorizedException('token expired'), undefined, vi.msg_unauthorized],
     ['ManuallyException', new ManuallyException('Mã OTP sai'), undefined, 'Mã OTP sai'],
     ['HandledHttpException', new HandledHttpException(), undefined, vi.server_error],
     ['BadRequestException', new BadRequestException('Sai mật khẩu'), undefined, 'Sai mật khẩu'],

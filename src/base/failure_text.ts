@@ -11,7 +11,8 @@ import { isNetworkFailure, isProgrammingError } from './failure_kind';
 /** The message of a failure, by its kind; none when the kind has no message of its own. */
 export function failureMessage(failure: unknown, translations: VelkTranslations): string | undefined {
   if (isNetworkFailure(failure)) return translations.text('server_error');
-  if (failure instanceof UnauthorizedException) return 'Bad request';
+  // The service no longer takes the member's sign-in: said as such, for the member can act on it.
+  if (failure instanceof UnauthorizedException) return translations.text('msg_unauthorized');
   if (failure instanceof ManuallyException) return failure.message;
   if (failure instanceof HandledHttpException) return translations.text('server_error');
   if (failure instanceof BadRequestException) return failure.message;

@@ -53,7 +53,7 @@ describe('the pages and the selection rule', () => {
     expect(provider.curentSelectAddress?.id).toBe(9);
   });
 
-  it('keeps the items after a failed refresh and ends paging after a failed next page', async () => {
+  it('drops the rows after a failed refresh; keeps them after a failed next page, which is asked again later', async () => {
     const { provider, business } = list();
     void provider.refresh();
     business.answer('getAddresses', [address(1, true)]);
@@ -61,13 +61,17 @@ describe('the pages and the selection rule', () => {
     void provider.refresh();
     business.fail('getAddresses', new BadRequestException('down'));
     await settle();
-    expect(provider.data?.map((item) => item.id)).toEqual([1]);
-    expect(provider.status).toBe(ListViewStatus.READY);
+    expect([provider.data, provider.status, provider.loadFailed]).toEqual([[], ListViewStatus.NO_DATA, true]);
+    void provider.refresh();
+    business.answer('getAddresses', [address(1, true)]);
+    await settle();
     void provider.loadMore();
     business.fail('getAddresses', new BadRequestException('down'));
     await settle();
-    expect(provider.status).toBe(ListViewStatus.NO_MORE);
-    expect(provider.pageIndex).toBe(2);
+    expect(provider.data?.map((item) => item.id)).toEqual([1]);
+    expect(provider.status).toBe(ListViewStatus.READY);
+    // Asking again asks for the page that failed.
+    expect(provider.pageIndex).toBe(1);
   });
 
   it('stands refused when the service refuses the member, showing none of the old rows', async () => {

@@ -1,4 +1,4 @@
-import { NotDefaultAddress, UnauthorizedException } from '../base/app_exceptions';
+import { NotDefaultAddress } from '../base/app_exceptions';
 import type { MemberScoped } from '../base/member_reset';
 import type { BusinessService } from '../data/service/business_service';
 import type { Address } from '../model/business/address/address';
@@ -38,6 +38,10 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> imple
   onLoadMore(): Promise<Address[] | undefined> {
     this.pageIndex += 1;
     return this.getAddresses();
+  }
+
+  protected override onLoadMoreFailed(): void {
+    this.pageIndex -= 1;
   }
 
   /**
@@ -114,12 +118,6 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> imple
     this.curentSelectAddress = undefined;
     this.defaultAddress = undefined;
     this.clearPages();
-  }
-
-  /** The service refused the member: his old rows are not shown. */
-  protected override onLoadFailed(failure: unknown): void {
-    if (failure instanceof UnauthorizedException) this.data = [];
-    super.onLoadFailed(failure);
   }
 
   setCurentSelectAddress(address: Address | undefined): void {

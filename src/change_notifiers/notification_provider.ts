@@ -25,6 +25,10 @@ export class NotificationProvider extends LoadMoreListViewNotifier<Notification>
     return this.getNotis();
   }
 
+  protected override onLoadMoreFailed(): void {
+    this.pageIndex -= 1;
+  }
+
   resetMember(): void {
     this.pageIndex = 1;
     this.clearPages();

@@ -1,9 +1,14 @@
-import { BadRequestException } from '../base/app_exceptions';
+import { BadRequestException, ManuallyException, TimeOutException, UnauthorizedException } from '../base/app_exceptions';
 import { DataStatus } from '../base/data_status';
+import { FALLBACK_TEXT, TIME_OUT_TEXT } from '../data/remote/http_handler';
+import { UnreadableFileError } from '../data/remote/unreadable_file_error';
 import type { UploadRepo } from '../data/reposity/upload_repo';
 import { UploadService } from '../data/service/upload_service';
 import { UploadAvatarRes } from '../model/authen/upload_avatar_res';
+import { NotAPicture } from '../photo_picker/not_a_picture';
+import { VelkTranslations } from '../velk_ex_localization/velk_translations';
 import { TakePhotoProvider } from './take_photo_provider';
+import { photoFailureText, UploadFailure, type UploadFailureKind } from './upload_failure';
 import { UploadProvider } from './upload_provider';
 
 function counted<T extends TakePhotoProvider | UploadProvider>(notifier: T) {
@@ -81,21 +86,36 @@ describe('the photo upload', () => {
     return new UploadProvider(new UploadService(repo));
   }
 
-  it('hands back the answer of either upload', async () => {
+  it("hands back the photo's address from either upload", async () => {
     const upload = over(async () => answer);
-    expect(await upload.uploadImage({ path: '/a.jpg' })).toBe(answer);
-    expect(await upload.uploadAvatar({ path: '/a.jpg' })).toBe(answer);
+    expect(await upload.uploadImage({ path: '/a.jpg' })).toBe('http://x/up.jpg');
+    expect(await upload.uploadAvatar({ path: '/a.jpg' })).toBe('http://x/up.jpg');
     expect(upload.status).toBe(DataStatus.INIT);
   });
 
-  it('completes with nothing when the service fails, telling listeners of ERROR once', async () => {
+  it.each<[string, unknown, UploadFailureKind]>([
+    ['no connection', new TypeError('Network request failed'), 'network'],
+    ["the service's refusal of the file", new BadRequestException('file is not a JPEG picture'), 'notPicture'],
+    ['a file that can no longer be read', new UnreadableFileError('file:///cache/gone.jpg', 'status 404 Not Found'), 'notPicture'],
+    ['no connection on a phone', new Error('fetch failed: The Internet connection appears to be offline.'), 'network'],
+    ['a 500 or a gateway page', new ManuallyException(FALLBACK_TEXT), 'general'],
+    ['no answer in time', new TimeOutException(TIME_OUT_TEXT), 'timeOut'],
+    ['a refused member', new UnauthorizedException('Bad request'), 'general'],
+  ])('fails with its kind on %s, telling listeners of ERROR once', async (_case, failure, kind) => {
     const upload = over(async () => {
-      throw new BadRequestException('no');
+      throw failure;
     });
     const seen = counted(upload);
-    expect(await upload.uploadImage({ path: '/a.jpg' })).toBeUndefined();
-    expect(await upload.uploadAvatar({ path: '/a.jpg' })).toBeUndefined();
+    await expect(upload.uploadImage({ path: '/a.jpg' })).rejects.toMatchObject({ kind, cause: failure });
+    await expect(upload.uploadAvatar({ path: '/a.jpg' })).rejects.toBeInstanceOf(UploadFailure);
     expect([upload.status, seen.count]).toEqual([DataStatus.ERROR, 1]);
+  });
+
+  it.each([
+    ['without an address', UploadAvatarRes((b) => b)],
+    ['with an empty address', UploadAvatarRes((b) => void (b.fullUrl = ''))],
+  ])('fails an answer %s: nothing could show or post it', async (_case, empty) => {
+    await expect(over(async () => empty).uploadImage({ path: '/a.jpg' })).rejects.toMatchObject({ kind: 'general' });
   });
 
   it('lets a program fault through', async () => {
@@ -103,5 +123,25 @@ describe('the photo upload', () => {
       throw new RangeError('bug');
     });
     await expect(upload.uploadImage({ path: '/a.jpg' })).rejects.toThrow('bug');
+  });
+});
+
+describe('what a photo screen says', () => {
+  beforeAll(async () => {
+    await VelkTranslations.load({ languageCode: 'vi' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a picked file that is no picture', new NotAPicture('/notes.jpg'), 'msg_photo_not_picture'],
+    ['a file the service refused', new UploadFailure('notPicture'), 'msg_photo_not_picture'],
+    ['an upload without connection', new UploadFailure('network'), 'msg_no_connection'],
+    ['an upload without an answer in time', new UploadFailure('timeOut'), 'time_out'],
+    ['an upload the service failed', new UploadFailure('general'), 'unknown_error'],
+    ['a picker that failed', new Error('camera busy'), 'unknown_error'],
+  ])('%s', (_case, failure, key) => {
+    const translations = new VelkTranslations();
+    const text = photoFailureText(failure, translations);
+    expect(text).toBe(VelkTranslations.text(key));
+    expect(text).not.toMatch(/not found$/);
   });
 });

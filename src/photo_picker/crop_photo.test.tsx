@@ -1,24 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CodedError } from 'expo-modules-core';
 import { View } from 'react-native';
 
 import { dialogController } from '../base/dialog_controller';
 import { loadTexts, renderUi } from '../test_support/render_ui';
 import { fitWithin, largestCentred, moveFrame, presetRatio, resizeFrame, type CropRect } from './crop_geometry';
 import { cropPhoto } from './crop_photo';
+import { NotAPicture } from './not_a_picture';
 
 /** expo-image-manipulator's contextual calls, answered for a photo of a set size. */
-const manipulator = { photo: { width: 600, height: 400 }, steps: [] as unknown[][], saved: [] as unknown[] };
+const manipulator = { photo: { width: 600, height: 400 }, steps: [] as unknown[][], saved: [] as unknown[], unreadable: [] as unknown[] };
 
 jest.mock('expo-image-manipulator', () => {
   const context = () => {
     const self = {
       crop: (rect: unknown) => (manipulator.steps.at(-1)!.push({ crop: rect }), self),
       resize: (size: unknown) => (manipulator.steps.at(-1)!.push({ resize: size }), self),
-      renderAsync: async () => ({
+      renderAsync: async () => {
+        if (manipulator.unreadable.length > 0) throw manipulator.unreadable[0];
+        return {
         ...manipulator.photo,
         saveAsync: async (options: unknown) => (manipulator.saved.push(options), { uri: 'file:///cache/ImageManipulator/cropped.jpg' }),
         release: () => undefined,
-      }),
+        };
+      },
       release: () => undefined,
     };
     return self;
@@ -127,6 +132,17 @@ describe('cropping a photo', () => {
       { crop: { originX: 0, originY: 0, width: 3000, height: 2000 } },
       { resize: { width: 1500, height: 1000 } },
     ]);
+  });
+
+  it.each<[string, unknown]>([
+    // The browser's loader rejects with the canvas it could not draw the file on.
+    ['the browser', { tagName: 'CANVAS', width: 0, height: 0 }],
+    ['a phone', new CodedError('ERR_IMAGE_LOADING_FAILED', 'Could not load the image: file:///cache/picked.jpg')],
+  ])('fails a file that %s cannot read as a picture with NotAPicture, opening no cropper', async (_platform, thrown) => {
+    manipulator.unreadable = [thrown];
+    await expect(cropPhoto('file:///cache/picked.jpg', SETTINGS)).rejects.toBeInstanceOf(NotAPicture);
+    expect(screen.queryByTestId('photoCropper.page')).toBeNull();
+    manipulator.unreadable = [];
   });
 
   it('gives nothing and writes nothing when the member cancels', async () => {

@@ -1,8 +1,9 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
 import { dialogController, type DialogController } from '../base/dialog_controller';
 import type { FileRef } from '../data/reposity/upload_repo';
 import { fitWithin, type CropRect } from './crop_geometry';
+import { NotAPicture } from './not_a_picture';
 import { PhotoCropper } from './photo_cropper';
 import type { CropSettings } from './photo_platform';
 
@@ -10,10 +11,17 @@ import type { CropSettings } from './photo_platform';
  * The crop step of every platform: the member frames the photo in our own
  * cropper (the platforms' croppers cannot be given the ratio presets), and
  * expo-image-manipulator cuts the frame, holds it to the limits and writes
- * the JPEG. Nothing when the member cancels.
+ * the JPEG. Nothing when the member cancels; a file that cannot be read
+ * as a picture fails with `NotAPicture`.
  */
 export async function cropPhoto(path: string, settings: CropSettings, host: DialogController = dialogController): Promise<FileRef | undefined> {
-  const source = await ImageManipulator.manipulate(path).renderAsync();
+  let source: ImageRef;
+  try {
+    source = await ImageManipulator.manipulate(path).renderAsync();
+  } catch (_unreadable) {
+    // The browser fails with the canvas it could not draw on, the phones with their own error: either way no picture.
+    throw new NotAPicture(path);
+  }
   const photo = { width: source.width, height: source.height };
   source.release();
   const opened = host.open<CropRect>(

@@ -1,22 +1,37 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UnauthorizedException } from '../base/app_exceptions';
 import { failureText } from '../base/failure_text';
+import { useNavigator } from '../base/navigator_context';
 import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
 import { CommonButton } from './common_button';
 import { IcErrorOutline } from './icon_design/ic_status';
+import { signInPrompt } from './load_more/sign_in_prompt';
 
 interface Props {
   /** What failed; its message is the text shown, else the general failure text. */
   failure: unknown;
   /** A text of the screen's own shown above the failure's message. */
   title?: string;
+  /** Loads the content again; after a refusal of the member, once he has signed in. */
   onRetry: () => void;
   testID?: string;
 }
 
-/** What a screen shows in place of content that could not be loaded: why, and a way to try again. */
+/**
+ * What a screen shows in place of content that could not be loaded: why, and
+ * a way to try again. A refusal of the member offers a sign-in instead, since
+ * a plain retry could only be refused again.
+ */
 export function FailureRetry({ failure, title, onRetry, testID = 'failure' }: Props) {
   const translations = useVelkTranslations();
+  const navigator = useNavigator();
+  const refused = failure instanceof UnauthorizedException;
+  // A second press while the sign-in opens asks for nothing more.
+  const signIn = () => {
+    if (signInPrompt.isOpen) return;
+    signInPrompt.offer(async () => (await navigator.push<unknown>('login', true)) === true, onRetry);
+  };
   return (
     <View style={styles.box} testID={testID}>
       <IcErrorOutline size={48} />
@@ -24,7 +39,11 @@ export function FailureRetry({ failure, title, onRetry, testID = 'failure' }: Pr
       <Text style={styles.message} testID={`${testID}.message`}>
         {failureText(failure, translations)}
       </Text>
-      <CommonButton label={translations.text('retry')} width={120} height={40} onPressed={onRetry} testID={`${testID}.retry`} />
+      {refused ? (
+        <CommonButton label={translations.text('login')} width={120} height={40} onPressed={signIn} testID={`${testID}.signIn`} />
+      ) : (
+        <CommonButton label={translations.text('retry')} width={120} height={40} onPressed={onRetry} testID={`${testID}.retry`} />
+      )}
     </View>
   );
 }

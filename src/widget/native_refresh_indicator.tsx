@@ -19,7 +19,6 @@ export interface RefreshScrollProps {
   refreshControl: ReactElement<RefreshControlProps> | undefined;
   onScroll: (event: ScrollEvent) => void;
   scrollEventThrottle: number;
-  scrollEnabled: boolean;
   bounces: boolean;
   alwaysBounceVertical: boolean;
 }
@@ -42,8 +41,6 @@ interface Props {
   onEndReached?: () => unknown;
   /** The content's own scroll watcher, told of every scroll. */
   onScroll?: (event: ScrollEvent) => void;
-  /** iOS form: the content's scrolling; none is bouncing and always scrollable. */
-  physics?: ScrollPhysics;
 }
 
 /**
@@ -52,7 +49,7 @@ interface Props {
  * `onRefresh` without waiting for it. On iOS it also watches the content's
  * scroll position and calls `onEndReached` at the end, every time.
  */
-export function NativeRefreshIndicator({ children, onRefresh, onEndReached, onScroll, physics }: Props) {
+export function NativeRefreshIndicator({ children, onRefresh, onEndReached, onScroll }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
@@ -76,7 +73,7 @@ export function NativeRefreshIndicator({ children, onRefresh, onEndReached, onSc
     );
   };
 
-  const scrollEnabled = iosForm ? physics !== 'never' : true;
+  // Scrolling never depends on the pull being offered: a list without it still scrolls (and bounces on iOS).
   return children({
     refreshControl:
       onRefresh === undefined ? undefined : (
@@ -87,8 +84,7 @@ export function NativeRefreshIndicator({ children, onRefresh, onEndReached, onSc
       if (iosForm && atGreatestExtent(event.nativeEvent)) void onEndReached?.();
     },
     scrollEventThrottle: 16,
-    scrollEnabled,
-    bounces: iosForm && scrollEnabled,
-    alwaysBounceVertical: iosForm && scrollEnabled,
+    bounces: iosForm,
+    alwaysBounceVertical: iosForm,
   });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException, TimeOutException, UnauthorizedException } from '../../base/app_exceptions';
+import { BadRequestException, ManuallyException, TimeOutException, UnauthorizedException } from '../../base/app_exceptions';
+import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { ProviderGraph, plainNotifier, serviceRegistration } from '../../base/provider_graph';
@@ -18,6 +19,7 @@ import { CommonRes } from '../../model/authen/common_res';
 import { MemberInfoRes } from '../../model/authen/member_info_res';
 import { UploadAvatarRes } from '../../model/authen/upload_avatar_res';
 import { User } from '../../model/authen/user';
+import { NotAPicture } from '../../photo_picker/not_a_picture';
 import { setPhotoPlatform } from '../../photo_picker/photo_platform_holder';
 import type { PhotoPlatform } from '../../photo_picker/photo_platform';
 import { authenRepoAnswering } from '../../test_support/fake_authen_repo';
@@ -54,13 +56,13 @@ const onePhoto: PhotoPlatform = {
   openAppSettings: async () => undefined,
 };
 
-async function openAccount(options: { token?: string; logout?: AuthenRepo['logout'] } = {}) {
+async function openAccount(options: { token?: string; logout?: AuthenRepo['logout']; upload?: () => Promise<UploadAvatarRes> } = {}) {
   const stored = installMemoryPreferences(
     options.token === undefined ? { user_name: 'Lan' } : { token: options.token, user_name: 'Lan', member_id: '7' },
   );
   await SharedPreferencesManager.instance();
   const business = new ScriptedBusiness();
-  const upload = uploadServiceAnswering(async () => UploadAvatarRes((b) => void (b.fullUrl = 'https://cdn/me.jpg')));
+  const upload = uploadServiceAnswering(options.upload ?? (async () => UploadAvatarRes((b) => void (b.fullUrl = 'https://cdn/me.jpg'))));
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
     plainNotifier(AuthenProvider, () => new AuthenProvider(new AuthenService(authenRepoAnswering({ logout: options.logout })))),
@@ -152,6 +154,22 @@ describe.each(FORMS)('the account tab, %s', (_form, iosForm) => {
     expect(upload.uploaded).toEqual([{ kind: 'avatar', file: { path: '/tmp/me.jpg' } }]);
     expect(stored.get('avatar_url')).toBe('https://cdn/me.jpg');
     expect(business.argsOf('getMemberInfo')).toHaveLength(1);
+  });
+  it.each<[string, 'pick' | 'upload', unknown, string]>([
+    ['a file that is no picture', 'pick', new NotAPicture('/tmp/notes.jpg'), 'msg_photo_not_picture'],
+    ['an upload without connection', 'upload', new TypeError('Network request failed'), 'msg_no_connection'],
+    ['an upload the service failed', 'upload', new ManuallyException(FALLBACK_TEXT), 'unknown_error'],
+  ])('says %s and keeps the avatar', async (_case, stage, failure, key) => {
+    if (stage === 'pick') setPhotoPlatform({ ...onePhoto, cropImage: () => Promise.reject(failure) });
+    const { stored } = await openAccount({ token: 'Bearer abc', upload: () => Promise.reject(failure) });
+    stored.set('avatar_url', 'https://cdn/old.jpg');
+    fireEvent.press(screen.getByTestId('account.header'));
+    await flush();
+    fireEvent.press(screen.getByText(text('camera')));
+    await flush();
+    expect(screen.getByText(text(key))).toBeTruthy();
+    expect(screen.queryByTestId('Loading dialog')).toBeNull();
+    expect(stored.get('avatar_url')).toBe('https://cdn/old.jpg');
   });
 });
 

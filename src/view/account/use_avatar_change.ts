@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
+import { ManuallyException } from '../../base/app_exceptions';
 import type { BaseState } from '../../base/base_state';
 import { isIOS } from '../../base/is_ios';
 import { useProvider } from '../../base/provider_scope';
 import type { AccountProvider } from '../../change_notifiers/account_provider';
+import { photoFailureText } from '../../change_notifiers/upload_failure';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import type { FileRef } from '../../data/reposity/upload_repo';
 import { PhotoPickerMixin } from '../../photo_picker/photo_picker_mixin';
@@ -23,11 +25,16 @@ export function useAvatarChange(state: BaseState, t: VelkTranslations, account: 
   const callApiUploadAvatar = (file: FileRef) => {
     state.addSubscription(upload.uploadAvatar(file), {
       onStart: () => state.onShowLoading(),
-      onData: (answer) => {
+      onData: (url) => {
         state.onHideLoading();
-        if (answer?.fullUrl !== undefined) void account.setAvatar(answer.fullUrl);
+        void account.setAvatar(url);
       },
-      onError: () => state.onHideLoading(),
+      // The avatar stays as it was; the member is told why.
+      onError: (failure) => {
+        console.log(failure);
+        state.onHideLoading();
+        state.showError(new ManuallyException(photoFailureText(failure, t)));
+      },
       onDone: () => {
         state.onHideLoading();
         account.getMemberInfo().catch((error: unknown) => console.log(error));
@@ -42,8 +49,11 @@ export function useAvatarChange(state: BaseState, t: VelkTranslations, account: 
       (file) => {
         if (file !== undefined) callApiUploadAvatar(file);
       },
-      // A photo that could not be taken changes nothing.
-      (error: unknown) => console.log(error),
+      // A photo that could not be taken changes nothing, and says why.
+      (error: unknown) => {
+        console.log(error);
+        state.showError(new ManuallyException(photoFailureText(error, t)));
+      },
     );
   };
 

@@ -10,6 +10,7 @@ import { useNotifiers } from '../../base/use_notifiers';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { TakePhotoProvider } from '../../change_notifiers/take_photo_provider';
+import { photoFailureText } from '../../change_notifiers/upload_failure';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppProductUserStatus, AppPurpose } from '../../constants/app_enum';
@@ -115,18 +116,18 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
       .finally(() => setWantedLoading(false));
   });
 
+  // A photo that did not go up is said; the photos taken before stay.
   const callApiUploadImage = (file: FileRef) =>
     baseState.addSubscription(upload.uploadImage(file), {
       onStart: () => baseState.onShowLoading(),
-      onData: (answer) => {
+      onData: (url) => {
         baseState.onHideLoading();
-        const url = answer?.fullUrl;
-        if (url !== undefined) photos.setImages(url);
+        photos.setImages(url);
       },
       onError: (failure) => {
-        baseState.onHideLoading();
-        baseState.showError(new ManuallyException(translations.text('something_went_wrong')));
         console.log(failure);
+        baseState.onHideLoading();
+        baseState.showError(new ManuallyException(photoFailureText(failure, translations)));
       },
       onDone: () => baseState.onHideLoading(),
     });
@@ -151,7 +152,8 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
       }
       await takePhoto();
     } catch (failure) {
-      baseState.showError(failure);
+      console.log(failure);
+      baseState.showError(new ManuallyException(photoFailureText(failure, translations)));
     }
   };
 

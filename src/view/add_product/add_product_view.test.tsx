@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ValueNotRightException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
+import { ProviderScope } from '../../base/provider_scope';
 import { setIOSForm } from '../../base/is_ios';
 import { MemberInfoRes } from '../../model/authen/member_info_res';
 import { Address } from '../../model/business/address/address';
@@ -257,6 +258,92 @@ describe.each(FORMS)('the posting screen, %s', (_form, iosForm) => {
     press();
     await flush();
     expect(screen.getByTestId('dynamicAttribute.1').props.value).toBe('Canon');
+  });
+
+  /** A product of the member waiting for review, without attributes: saving it posts at once. */
+  const waitingProduct = (urls: string[]) =>
+    ProductDetail((b) => {
+      b.name = 'Máy ảnh';
+      b.price = 50000;
+      b.qty = 1;
+      b.type = 'CHANGE';
+      b.address.replace(address.rebuild((a) => void (a.memberId = MEMBER)));
+      b.mediaFiles.replace(urls.map((url) => MediaFile((m) => void ((m.url = url), (m.fileType = 'IMAGE')))));
+      b.requestCategories.replace([Category((c) => void ((c.id = 201), (c.name = 'Laptop')))]);
+    });
+
+  const confirmClosers: [string, () => void][] = [
+    ['its cancel button', () => fireEvent.press(screen.getByTestId('dialog.no'))],
+    ...(iosForm
+      ? []
+      : ([
+          ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
+          ['the back action', () => void act(() => void dialogController.back())],
+        ] as [string, () => void][])),
+  ];
+
+  it.each(confirmClosers)(
+    'says before saving an edit that it posts anew and the earlier post stays; closed by %s it sends nothing, yes sends once',
+    async (_closer, close) => {
+      const scripted = business();
+      await open({ category, productDetail: waitingProduct(['http://x/1.jpg']) }, scripted);
+      press();
+      press();
+      await flush();
+      expect(screen.getAllByTestId('dialog.description').map((node) => node.props.children)).toEqual([text('msg_edit_posts_anew')]);
+      close();
+      await flush();
+      expect(screen.queryByTestId('dialog.description')).toBeNull();
+      expect(sent(scripted)).toHaveLength(0);
+      press();
+      await flush();
+      fireEvent.press(screen.getByTestId('dialog.yes'));
+      await flush();
+      expect(sent(scripted).map((request) => request.images?.toArray())).toEqual([['http://x/1.jpg']]);
+      expect(screen.getByText(text('post_success'))).toBeTruthy();
+    },
+  );
+
+  it('posts a new product without asking', async () => {
+    const scripted = business();
+    const view = await open({ category }, scripted);
+    await fillForm(view);
+    press();
+    await flush();
+    expect(sent(scripted)).toHaveLength(1);
+  });
+
+  it("shows and posts the edited product's own photos, however often it is opened, and leaving it leaves none", async () => {
+    const scripted = business();
+    const first = await open({ category, productDetail: waitingProduct(['http://x/1.jpg', 'http://x/2.jpg']) }, scripted);
+    const { photos } = first;
+    expect(photos.productImageUrls).toEqual(['http://x/1.jpg', 'http://x/2.jpg']);
+    const reopen = (urls: string[], key: string) =>
+      first.rerenderUi(
+        <ProviderScope graph={first.graph}>
+          <AddProductView map={{ category, productDetail: waitingProduct(urls) }} key={key} />
+        </ProviderScope>,
+      );
+    reopen(['http://x/1.jpg', 'http://x/2.jpg'], 'again');
+    await flush();
+    expect(photos.productImageUrls).toEqual(['http://x/1.jpg', 'http://x/2.jpg']);
+    reopen(['http://x/3.jpg'], 'other');
+    await flush();
+    expect(photos.productImageUrls).toEqual(['http://x/3.jpg']);
+    press();
+    await flush();
+    fireEvent.press(screen.getByTestId('dialog.yes'));
+    await flush();
+    expect(sent(scripted).map((request) => request.images?.toArray())).toEqual([['http://x/3.jpg']]);
+    act(() => first.unmount());
+    expect(photos.productImageUrls).toEqual([]);
+  });
+
+  it('keeps the photos of a new post when its screen is left: the flow goes on', async () => {
+    const view = await open({ category });
+    act(() => view.photos.setImages('http://x/a.jpg'));
+    act(() => view.unmount());
+    expect(view.photos.productImageUrls).toEqual(['http://x/a.jpg']);
   });
 
   it("never makes another member's address the one in use", async () => {

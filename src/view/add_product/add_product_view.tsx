@@ -87,11 +87,21 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
     const memberId = account.user?.memberId;
     const ownAddress = memberId !== undefined && detail.address?.memberId === memberId ? detail.address : undefined;
     addresses.setCurentSelectAddress(ownAddress);
+    // The edit shows and posts the product's own photos, none left from another flow.
+    photos.resetImageProduct();
     for (const media of detail.mediaFiles?.toArray() ?? []) {
       if (media.fileType?.includes(AppConfig.image) === true && media.url !== undefined) photos.setImages(media.url);
     }
     if (category?.id !== undefined) addProduct.setCategoryId(category.id);
   };
+
+  // The photos of an edit are the product's: leaving the edit leaves none for the next posting screen.
+  useEffect(
+    () => () => {
+      if (productDetail !== undefined) photos.resetImageProduct();
+    },
+    [photos, productDetail],
+  );
 
   useEffect(() => {
     if (!isFirstFrame.current) return;
@@ -137,12 +147,22 @@ export function AddProductView({ map }: { map?: Partial<AddProductArguments> }) 
       },
     );
 
+  // The service has no update: an edit goes as a new post, and the earlier post stays. The member says yes to that first.
+  const postOrRepost = (price: string) =>
+    productDetail === undefined
+      ? postProduct(price)
+      : baseState.confirmThenSend(
+          translations.text('msg_edit_posts_anew'),
+          { label: translations.text('confirm'), noText: translations.text('cancel'), yesText: translations.text('save') },
+          () => postProduct(price),
+        );
+
   const pageStepThenPost = (price: string) => {
     if (addProduct.listAttribute.length > 0 && page !== 1) {
       showPage(1);
       return undefined;
     }
-    return postProduct(price);
+    return postOrRepost(price);
   };
 
   const checkCondition = (price: string) => {

@@ -7,6 +7,7 @@ import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { IconProvider } from '../../change_notifiers/icon_provider';
+import { photoFailureText } from '../../change_notifiers/upload_failure';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import type { FileRef } from '../../data/reposity/upload_repo';
 import type { AttributeByCategory } from '../../model/business/category/attribute_by_category';
@@ -74,15 +75,14 @@ export function DynamicAttribute({ attributes, onTapDatePicker }: Props) {
   const callApiUploadImage = (attribute: AttributeByCategory, file: FileRef) =>
     baseState.addSubscription(upload.uploadImage(file), {
       onStart: () => baseState.onShowLoading(),
-      onData: (answer) => {
+      onData: (url) => {
         baseState.onHideLoading();
-        const url = answer?.fullUrl;
-        if (url !== undefined && url !== '') addProduct.addDynamicAttribute(attribute, [...storedValues(attribute), url]);
+        addProduct.addDynamicAttribute(attribute, [...storedValues(attribute), url]);
       },
       onError: (failure) => {
         console.log(failure);
         baseState.onHideLoading();
-        baseState.showError(new ManuallyException(translations.text('something_went_wrong')));
+        baseState.showError(new ManuallyException(photoFailureText(failure, translations)));
       },
       onDone: () => baseState.onHideLoading(),
     });
@@ -92,7 +92,8 @@ export function DynamicAttribute({ attributes, onTapDatePicker }: Props) {
       const file = await picker.onPickImageFromCamera();
       if (file !== undefined) callApiUploadImage(attribute, file);
     } catch (failure) {
-      baseState.showError(failure);
+      console.log(failure);
+      baseState.showError(new ManuallyException(photoFailureText(failure, translations)));
     }
   };
 

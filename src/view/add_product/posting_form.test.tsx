@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { BadRequestException } from '../../base/app_exceptions';
+import { BadRequestException, ManuallyException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
 import type { BaseState } from '../../base/base_state';
 import { useBaseState } from '../../base/use_base_state';
+import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import { UploadAvatarRes } from '../../model/authen/upload_avatar_res';
 import { Address } from '../../model/business/address/address';
 import { AttributeByCategory } from '../../model/business/category/attribute_by_category';
+import { NotAPicture } from '../../photo_picker/not_a_picture';
 import type { PhotoPlatform, CameraPermissionStatus } from '../../photo_picker/photo_platform';
 import { currentPhotoPlatform, setPhotoPlatform } from '../../photo_picker/photo_platform_holder';
 import { FORMS, loadTexts } from '../../test_support/render_ui';
@@ -110,6 +112,31 @@ describe.each(FORMS)('the posting form, %s', (_form, iosForm) => {
     expect([view.photos.productImageUrls, screen.queryByTestId('addProduct.photos')]).toEqual([[], null]);
   });
 
+  it.each<[string, 'pick' | 'upload', unknown, string]>([
+    ['a file that is no picture', 'pick', new NotAPicture('/notes.jpg'), 'msg_photo_not_picture'],
+    ['an upload the service refused', 'upload', new BadRequestException('not a JPEG'), 'msg_photo_not_picture'],
+    ['an upload without connection', 'upload', new TypeError('Network request failed'), 'msg_no_connection'],
+    ['an upload answered 500 or by a gateway page', 'upload', new ManuallyException(FALLBACK_TEXT), 'unknown_error'],
+  ])('says %s and keeps the photos taken before', async (_case, stage, failure, key) => {
+    camera([]);
+    let fail = false;
+    const view = renderPosting(<Form />, {
+      business: business(),
+      upload: (path) => (fail && stage === 'upload' ? Promise.reject(failure) : uploaded(path)),
+    });
+    await flush();
+    fireEvent.press(screen.getByTestId('addProduct.camera'));
+    await flush();
+    fail = true;
+    if (stage === 'pick') currentPhotoPlatform().cropImage = () => Promise.reject(failure);
+    fireEvent.press(screen.getByTestId('addProduct.camera'));
+    await flush();
+    expect(screen.getByText(text(key))).toBeTruthy();
+    expect(screen.queryByTestId('Loading dialog')).toBeNull();
+    expect(view.photos.productImageUrls).toEqual(['http://x/photo-1.jpg']);
+    expect(screen.getByTestId('addProduct.photo.0')).toBeTruthy();
+  });
+
   it('asks for the camera through the settings when it was refused, then takes the photo', async () => {
     const asked = camera(['permanentlyDenied']);
     const view = renderPosting(<Form />, { business: business(), upload: uploaded });
@@ -170,8 +197,8 @@ describe.each(FORMS)('the attribute editor, %s', (_form, iosForm) => {
       if (values !== undefined) b.values.replace(values);
     });
 
-  async function editor(attributes: AttributeByCategory[] | undefined) {
-    const view = renderPosting(<DynamicAttribute attributes={attributes} />, { upload: uploaded });
+  async function editor(attributes: AttributeByCategory[] | undefined, upload = uploaded) {
+    const view = renderPosting(<DynamicAttribute attributes={attributes} />, { upload });
     act(() => view.addProduct.setListDynamicAttribute(attributes ?? []));
     await flush();
     const values = (id: number) => view.addProduct.listDynamicAttribute.find((a) => a.id === id)?.values?.toArray();
@@ -215,6 +242,19 @@ describe.each(FORMS)('the attribute editor, %s', (_form, iosForm) => {
     fireEvent.press(screen.getByTestId('dynamicAttribute.8.remove.0'));
     expect(view.values(8)).toEqual([]);
     expect(screen.queryByTestId('dynamicAttribute.9')).toBeNull();
+  });
+
+  it('says why the photo of a photo attribute did not go up and keeps the photos it had', async () => {
+    camera([]);
+    let fail = false;
+    const view = await editor([attribute(8, 'IMAGE_DIRECT')], (path) => (fail ? Promise.reject(new TypeError('Network request failed')) : uploaded(path)));
+    fireEvent.press(screen.getByTestId('dynamicAttribute.8.camera'));
+    await flush();
+    fail = true;
+    fireEvent.press(screen.getByTestId('dynamicAttribute.8.camera'));
+    await flush();
+    expect(screen.getByText(text('msg_no_connection'))).toBeTruthy();
+    expect(view.values(8)).toEqual(['http://x/photo-1.jpg']);
   });
 
   it('builds nothing for an absent list', async () => {

@@ -41,6 +41,10 @@ export class CategoryProvider extends LoadMoreListViewNotifier<Category> {
     return this.getCategories();
   }
 
+  protected override onLoadMoreFailed(): void {
+    this.pageIndex -= 1;
+  }
+
   async getChildCategories(): Promise<Category[]> {
     const list = await this.businessService.getChildCategories();
     this.setChildCategory(list);

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BadRequestException } from '../../base/app_exceptions';
+import { View } from 'react-native';
+
 import { dialogController } from '../../base/dialog_controller';
+import { ProviderScope } from '../../base/provider_scope';
 import { setIOSForm } from '../../base/is_ios';
 import { AttributeByCategory } from '../../model/business/category/attribute_by_category';
 import { Category } from '../../model/business/category/category';
@@ -80,6 +83,22 @@ describe.each(FORMS)('the category screens, %s', (_form, iosForm) => {
     expect(business.argsOf('getCategories')[0]).toEqual([10, 1, 9]);
     fireEvent.press(screen.getByTestId('childCategory.item.3'));
     expect(view.navigator.pushed).toEqual([{ name: route, argument: argument === 'category' ? child : argument }]);
+  });
+
+  it('starts a new posting flow without the photos of an abandoned post or edit, keeping the typed texts', async () => {
+    const business = new ScriptedBusiness().answerAll('getCategories', () => pageOf([]));
+    const before = renderPosting(<View />, { business });
+    act(() => {
+      before.addProduct.setProductName('n');
+      before.photos.setImages('http://x/left.jpg');
+    });
+    before.rerenderUi(
+      <ProviderScope graph={before.graph}>
+        <ParentCategoryView />
+      </ProviderScope>,
+    );
+    await flush();
+    expect([before.photos.productImageUrls, before.addProduct.productName]).toEqual([[], 'n']);
   });
 
   it('closing the first screen drops the typed texts and photos; closing a child drops only the attribute values', async () => {

@@ -29,6 +29,8 @@ export interface HomeTab {
   page: () => React.ReactElement;
   /** Hands the search text to the tab's list; none: searching changes nothing here. */
   setKeyword?: (lookup: Lookup, text: string) => void;
+  /** Run when the member opens the tab: a list whose last load failed or was refused asks again. */
+  opened?: (lookup: Lookup) => void;
 }
 
 /** A page with nothing on it: the slot under the post button, and the tabs whose screens are still to come. */
@@ -47,6 +49,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     iosIcon: icons.icHome,
     page: () => <ProductHomeView />,
     setKeyword: (lookup, text) => lookup(ProductHomeProvider).setKeyword(text),
+    opened: (lookup) => lookup(ProductHomeProvider).reloadIfFailed(),
   },
   {
     labelKey: 'products_zero',
@@ -54,6 +57,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     iosIcon: icons.icProductZero,
     page: () => <ProductZeroView />,
     setKeyword: (lookup, text) => lookup(ProductZeroProvider).setKeyword(text),
+    opened: (lookup) => lookup(ProductZeroProvider).reloadIfFailed(),
   },
   { labelKey: undefined, icon: undefined, iosIcon: icons.icTabbarPoint, page: () => <EmptyPage index={2} /> },
   {
@@ -62,6 +66,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     iosIcon: icons.icDefaultAddress,
     page: () => <ProductView />,
     setKeyword: (lookup, text) => lookup(ProductProvider).setKeyword(text),
+    opened: (lookup) => lookup(ProductProvider).reloadIfFailed(),
   },
   { labelKey: 'account', icon: icons.icProfile, iosIcon: icons.icProfile, page: () => <AccountView /> },
 ];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UnauthorizedException } from '../../base/app_exceptions';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { NavigatorContext } from '../../base/navigator_context';
@@ -17,6 +18,7 @@ import { BusinessService } from '../../data/service/business_service';
 import { SharedPreferencesManager } from '../../data/shared_preferences_manager';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { uploadServiceAnswering } from '../../test_support/upload_service_answering';
+import { Product } from '../../model/business/product/product';
 import { ProductHomeProvider } from '../product/product_home_provider';
 import { ProductProvider } from '../product/product_provider';
 import { ProductZeroProvider } from '../product/product_zero_provider';
@@ -126,6 +128,35 @@ describe.each(FORMS)('HomeView, %s', (_name, iosForm) => {
     const mine = ['getMemberInfo', 'getDefaultAddress', 'getAddresses', 'getCurrentMemberProducts'];
     expect(mine.map((name) => business.argsOf(name).length)).toEqual([1, 1, 1, 1]);
     expect(business.argsOf('getAddresses')).toEqual([[10, 1]]);
+  });
+
+  it('opening a tab whose list was refused asks for it again, and its refusal offers sign-in again; an answered tab is not asked again', async () => {
+    const { business } = await renderHome({ token: 'Bearer abc' });
+    const refused = () => new UnauthorizedException('Bad request');
+    business.answerAll('getCurrentMemberProducts', () => {
+      throw refused();
+    });
+    while (business.waitingCount('getCurrentMemberProducts') > 0) {
+      business.fail('getCurrentMemberProducts', refused());
+      await flush();
+    }
+    business.answerAll('getAllProducts', () => [Product((b) => void (b.id = 1))]);
+    while (business.waitingCount('getAllProducts') > 0) {
+      business.answer('getAllProducts', [Product((b) => void (b.id = 1))]);
+      await flush();
+    }
+    expect(dialogController.entries).toHaveLength(1);
+    act(() => dialogController.clear());
+    await flush();
+    const [own, all] = [business.argsOf('getCurrentMemberProducts').length, business.argsOf('getAllProducts').length];
+    fireEvent.press(screen.getByTestId('main.tab.3'));
+    await flush();
+    expect(business.argsOf('getCurrentMemberProducts')).toHaveLength(own + 1);
+    expect(dialogController.entries).toHaveLength(1);
+    act(() => dialogController.clear());
+    fireEvent.press(screen.getByTestId('main.tab.0'));
+    await flush();
+    expect(business.argsOf('getAllProducts')).toHaveLength(all);
   });
 
   it('shows the page of the tab chosen', async () => {

@@ -113,6 +113,7 @@ export function HomeView({ tabs = HOME_TABS, firstFrameLoads = HOME_FIRST_FRAME_
       // The field is shared by the tabs: the list left behind must not stay filtered by a text no longer shown.
       if (searchController.text !== '') tabs[currentIndex]?.setKeyword?.(lookup, '');
       searchController.clear();
+      tabs[index]?.opened?.(lookup);
     }
     setCurrentIndex(index);
   };
@@ -123,6 +124,7 @@ export function HomeView({ tabs = HOME_TABS, firstFrameLoads = HOME_FIRST_FRAME_
       void scanQRCode();
       return;
     }
+    if (index !== currentIndex) tabs[index]?.opened?.(lookup);
     setCurrentIndex(index);
   };
 

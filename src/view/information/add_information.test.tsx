@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BadRequestException, TimeOutException } from '../../base/app_exceptions';
+import { BadRequestException, ManuallyException, TimeOutException } from '../../base/app_exceptions';
+import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import { dialogController } from '../../base/dialog_controller';
 import { setIOSForm } from '../../base/is_ios';
 import { ProviderGraph, plainNotifier, serviceRegistration } from '../../base/provider_graph';
@@ -15,6 +16,7 @@ import { City } from '../../model/address/city';
 import { MemberInfoRes } from '../../model/authen/member_info_res';
 import type { UpdateMemberInfoReq } from '../../model/authen/update_member_info_req';
 import { UploadAvatarRes } from '../../model/authen/upload_avatar_res';
+import { NotAPicture } from '../../photo_picker/not_a_picture';
 import type { PhotoPlatform } from '../../photo_picker/photo_platform';
 import { setPhotoPlatform } from '../../photo_picker/photo_platform_holder';
 import { installMemoryPreferences } from '../../test_support/memory_preference_backend';
@@ -60,11 +62,16 @@ const onePhoto: PhotoPlatform = {
   openAppSettings: async () => undefined,
 };
 
-async function openIdentity(routeProfile: MemberInfoRes | undefined, business = new ScriptedBusiness(), cities: () => unknown = () => CITIES) {
+async function openIdentity(
+  routeProfile: MemberInfoRes | undefined,
+  business = new ScriptedBusiness(),
+  cities: () => unknown = () => CITIES,
+  uploadAnswer: () => Promise<UploadAvatarRes> = async () => UploadAvatarRes((b) => void (b.fullUrl = 'https://cdn/new-front.jpg')),
+) {
   installMemoryPreferences({ user_name: 'Lan' });
   await SharedPreferencesManager.instance();
   business.answerAll('getCities', cities).answerAll('getDistricts', () => []);
-  const upload = uploadServiceAnswering(async () => UploadAvatarRes((b) => void (b.fullUrl = 'https://cdn/new-front.jpg')));
+  const upload = uploadServiceAnswering(uploadAnswer);
   const graph = new ProviderGraph([
     serviceRegistration(BusinessService, () => business.service),
     plainNotifier(AccountProvider, () => new AccountProvider(business.service)),
@@ -171,6 +178,25 @@ describe.each(FORMS)('the identity screen, %s', (_form, iosForm) => {
     expect(geography.currentCity?.id).toBe(1);
     fireEvent.press(screen.getByTestId('addInformation.back'));
     expect(navigator.popped).toBe(1);
+  });
+
+  it.each<[string, 'pick' | 'upload', unknown, string]>([
+    ['a file that is no picture', 'pick', new NotAPicture('/tmp/notes.jpg'), 'msg_photo_not_picture'],
+    ['an upload without connection', 'upload', new TypeError('Network request failed'), 'msg_no_connection'],
+    ['an upload the service failed', 'upload', new ManuallyException(FALLBACK_TEXT), 'unknown_error'],
+  ])('says %s and keeps the photo the side had', async (_case, stage, failure, key) => {
+    if (stage === 'pick') setPhotoPlatform({ ...onePhoto, cropImage: () => Promise.reject(failure) });
+    const { photos } = await openIdentity(
+      profile({ verifiedIdentityCard: 'REJECTED', identityCardNumber: '123456789' }),
+      new ScriptedBusiness(),
+      () => CITIES,
+      () => Promise.reject(failure),
+    );
+    fireEvent.press(screen.getByTestId('addInformation.frontPhoto'));
+    await flush();
+    expect(screen.getByText(text(key))).toBeTruthy();
+    expect(screen.queryByTestId('Loading dialog')).toBeNull();
+    expect(photos.frontImage).toBe('https://cdn/front.jpg');
   });
 
   it('locks an approved identity: no button, no remove marks, and a photo opens full screen', async () => {

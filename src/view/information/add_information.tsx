@@ -14,6 +14,7 @@ import { AccountProvider } from '../../change_notifiers/account_provider';
 import { AddressProvider } from '../../change_notifiers/address_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { TakePhotoProvider } from '../../change_notifiers/take_photo_provider';
+import { photoFailureText } from '../../change_notifiers/upload_failure';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppIDStatus, AppTypeId, idStatusFromString, orderIdTypeFromString } from '../../constants/app_enum';
@@ -163,13 +164,15 @@ export function AddInformation({ profile }: Props) {
   const callApiUploadImage = (file: FileRef, front = true) => {
     state.addSubscription(upload.uploadImage(file), {
       onStart: () => state.onShowLoading(),
-      onData: (answer) => {
+      onData: (url) => {
         state.onHideLoading();
-        if (answer?.fullUrl !== undefined) takePhoto.setImage(answer.fullUrl, front);
+        takePhoto.setImage(url, front);
       },
+      // The side keeps the photo it had; the member is told why the new one is not there.
       onError: (failure) => {
         state.onHideLoading();
         console.log(failure);
+        state.showError(new ManuallyException(photoFailureText(failure, t)));
       },
       onDone: () => state.onHideLoading(),
     });
@@ -187,7 +190,10 @@ export function AddInformation({ profile }: Props) {
         takePhoto.addImage(file, front);
         callApiUploadImage(file, front);
       },
-      (error: unknown) => console.log(error),
+      (error: unknown) => {
+        console.log(error);
+        state.showError(new ManuallyException(photoFailureText(error, t)));
+      },
     );
   };
 

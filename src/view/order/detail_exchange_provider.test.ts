@@ -113,6 +113,22 @@ describe('DetailExchangeProvider', () => {
     expect(provider.orderDetail?.id).toBe(5);
   });
 
+  it('keeps an order reloaded from elsewhere for its own screen only, never in place of the order on top', async () => {
+    const business = new ScriptedBusiness().answerAll('orderDetail', (id) => order(id as number, 'PROCESSING', 'CHANGE'));
+    const provider = new DetailExchangeProvider(business.service);
+    provider.enterScreen(10);
+    const top = provider.enterScreen(12);
+    await provider.getOrderDetail(12);
+    await provider.getOrderDetail(10);
+    expect(provider.orderDetail?.id).toBe(12);
+    provider.leaveScreen(top);
+    expect(provider.orderDetail?.id).toBe(10);
+    // With no order screen open, the reloaded order is the one held.
+    const alone = new DetailExchangeProvider(business.service);
+    await alone.getOrderDetail(10);
+    expect(alone.orderDetail?.id).toBe(10);
+  });
+
   it('confirms with the ids of the picks, leaving absent ones out', async () => {
     const business = new ScriptedBusiness().answerAll('confirmExchange', () => undefined);
     const provider = new DetailExchangeProvider(business.service);

@@ -43,15 +43,25 @@ export class DetailExchangeProvider extends BaseProvider implements MemberScoped
   /**
    * Loads one order. An answer for another order is a failure; an answer for
    * an order asked for before the latest one is not kept, so a late answer
-   * never replaces the order open now.
+   * never replaces the order open now. An order that the top order screen
+   * does not show (one reloaded from elsewhere, as after a wallet's return)
+   * is kept only for its own screens: it never takes the place of the order
+   * on show.
    */
   async getOrderDetail(orderId: number): Promise<OrderDetail> {
-    this.latestOrderId = orderId;
+    const shown = this.showsOnTop(orderId);
+    if (shown) this.latestOrderId = orderId;
     const order = await this.service.orderDetail(orderId);
     if (order.id !== orderId) throw new ManuallyException(FALLBACK_TEXT);
     this.keepForScreens(order);
-    if (this.latestOrderId === orderId) this.setOrderDetail(order);
+    if (shown && this.latestOrderId === orderId && this.showsOnTop(orderId)) this.setOrderDetail(order);
     return order;
+  }
+
+  /** Whether the order may be the one on show: no order screen is open, or the top one is for it. */
+  private showsOnTop(orderId: number): boolean {
+    const top = this.screens.at(-1);
+    return top === undefined || top.orderId === orderId;
   }
 
   setOrderDetail(order: OrderDetail): void {

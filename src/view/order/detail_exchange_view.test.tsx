@@ -18,6 +18,7 @@ import { loadTexts } from '../../test_support/render_ui';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { argb } from '../../util/argb';
 import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
+import { PaymentMethodProvider } from '../payment/payment_method_provider';
 import { DetailExchangeProvider } from './detail_exchange_provider';
 import { DetailExchangeView } from './detail_exchange_view';
 import { informDialogClosers } from '../../test_support/dialog_closers';
@@ -283,6 +284,27 @@ describe('the order screen', () => {
     expect(business.argsOf('orderDetail')).toHaveLength(2);
     expect(screen.getByTestId('detailExchange.paymentStatus')).toHaveTextContent(`${t('payment_status')}: ${t('PAID')}`);
     expect(screen.queryByTestId('detailExchange.pay_now')).toBeNull();
+  });
+
+  it('says a payment the wallet reported is being confirmed, pay held while the service is asked, for its own order only', async () => {
+    const unpaid = order({ status: 'PROCESSING', methods: [method(1, 'VELK_SHIP')] });
+    const business = new ScriptedBusiness();
+    const view = await open([unpaid], RECEIVER, business);
+    const payments = view.graph.lookup(PaymentMethodProvider);
+    expect(screen.queryByTestId('detailExchange.confirming')).toBeNull();
+    act(() => payments.setPaymentCheck({ orderId: 9, running: true }));
+    expect(screen.queryByTestId('detailExchange.confirming')).toBeNull();
+    act(() => payments.setPaymentCheck({ orderId: 7, running: true }));
+    expect(screen.getByTestId('detailExchange.confirming')).toHaveTextContent(t('payment_being_confirmed'));
+    expect(screen.getByTestId('detailExchange.pay_now')).toBeDisabled();
+    act(() => payments.setPaymentCheck({ orderId: 7, running: false }));
+    expect(screen.getByTestId('detailExchange.confirming')).toHaveTextContent(t('payment_being_confirmed'));
+    expect(screen.queryByTestId('detailExchange.confirming.spinner')).toBeNull();
+    expect(screen.getByTestId('detailExchange.pay_now')).toBeEnabled();
+    // Once the service says paid, there is nothing left to confirm.
+    business.answerAll('orderDetail', () => order({ status: 'PROCESSING', methods: [method(1, 'VELK_SHIP')], paid: true }));
+    await act(() => view.graph.lookup(DetailExchangeProvider).getOrderDetail(7));
+    expect(screen.queryByTestId('detailExchange.confirming')).toBeNull();
   });
 
   it('opens the payment screen with the order id', async () => {

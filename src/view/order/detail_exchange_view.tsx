@@ -30,6 +30,8 @@ import { RadioGroup } from '../../widget/radio_group';
 import { RadioTitle } from '../../widget/radio_title';
 import { SeparatorCustom } from '../../widget/separator_custom';
 import { ShadowWidget } from '../../widget/shadow_widget';
+import { PaymentConfirmingNotice } from '../payment/payment_confirming_notice';
+import { PaymentMethodProvider } from '../payment/payment_method_provider';
 import { YourProduct } from '../product_exchange/your_product';
 import { dayText, frameTimeLabel, methodTotal, VELK_SHIP } from '../exchange/frame_time_texts';
 import { DetailExchangeProvider } from './detail_exchange_provider';
@@ -101,7 +103,8 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
 export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   const provider = useProvider(DetailExchangeProvider);
   const account = useProvider(AccountProvider);
-  useNotifiers(provider, account);
+  const payments = useProvider(PaymentMethodProvider);
+  useNotifiers(provider, account, payments);
   const navigator = useNavigator();
   const translations = useVelkTranslations();
   const baseState = useBaseState();
@@ -261,6 +264,9 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
 
   const actions = orderActions({ baseState, navigator, translations, provider, orderId });
   const bar = actionBarOf(order, receiving);
+  // A payment the wallet reported and the service has yet to record: said here, and not paid twice while it is asked about.
+  const confirming = payments.isConfirming(orderId) && !provider.isPaid(order.paymentOrderStatus);
+  const checking = payments.isConfirming(orderId, { running: true });
   const button = (entry: ActionButton | null, index: number) =>
     entry === null ? (
       <View key={index} style={styles.fill} />
@@ -272,7 +278,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
           height={48}
           borderRadius={0}
           labelStyle={AppStyle.button}
-          onPressed={entry.enabled ? () => barGuard.run(actions[entry.action]) : undefined}
+          onPressed={entry.enabled && !(entry.action === 'pay_now' && checking) ? () => barGuard.run(actions[entry.action]) : undefined}
           testID={`detailExchange.${entry.action}`}
         />
       </View>
@@ -291,6 +297,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
       <NativeRefreshIndicator onRefresh={() => provider.getOrderDetail(orderId).catch((failure: unknown) => console.log(failure))}>
         {(scroll) => (
           <ScrollView {...scroll} contentContainerStyle={styles.scroll} testID="detailExchange.scroll">
+            {confirming ? <PaymentConfirmingNotice running={checking} testID="detailExchange.confirming" /> : null}
             {products}
             <Card testID="detailExchange.order">
               <InfoRow label={text('transaction_code')} value={<Text style={styles.value}>{order.code ?? '-'}</Text>} />

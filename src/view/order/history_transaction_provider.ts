@@ -23,6 +23,10 @@ export class HistoryTransactionProvider extends LoadMoreListViewNotifier<OrderHi
     return this.getOrderHistories();
   }
 
+  protected override onLoadMoreFailed(): void {
+    this.page -= 1;
+  }
+
   async getOrderHistories(): Promise<OrderHistory[]> {
     const orders = [...(await this.service.getOrderHistories(this.pageSize, this.page))];
     this.lastPageLength = orders.length;

@@ -48,20 +48,31 @@ describe('the order history', () => {
     expect(screen.getByText('05/03/2021 08:02:03')).toBeOnTheScreen();
   });
 
-  it('refreshes from page 1 after the order screen came back with a result of the detail button, not after a tap on the card', async () => {
+  it.each([
+    ['a tap on the card', 'orderList.item.3', undefined],
+    ['the detail button, back with no result', 'orderList.item.3.detail', undefined],
+    ['the detail button, back after a cancel', 'orderList.item.3.detail', true],
+  ])('refreshes from page 1 when the order screen opened by %s comes back', async (_case, control, result) => {
     const { business, navigator } = open([order(3, 'PROCESSING')]);
     await flush(600);
     const pagesBefore = business.argsOf('getOrderHistories').length;
-    fireEvent.press(screen.getByTestId('orderList.item.3'));
-    await flush(600);
-    expect(business.argsOf('getOrderHistories')).toHaveLength(pagesBefore);
-    navigator.result = true;
-    fireEvent.press(screen.getByTestId('orderList.item.3.detail'));
+    navigator.result = result;
+    fireEvent.press(screen.getByTestId(control));
     await flush(600);
     expect(business.argsOf('getOrderHistories').slice(pagesBefore)).toEqual([[10, 1]]);
-    expect(navigator.pushed.map((push) => push.argument)).toEqual([
-      { orderId: 3, isRequest: true },
-      { orderId: 3, isRequest: true },
-    ]);
+    expect(navigator.pushed).toEqual([{ name: '/detailExchange', argument: { orderId: 3, isRequest: true } }]);
+  });
+
+  it('asks nothing when the order screen comes back after the history went with it', async () => {
+    const { business, navigator, unmount } = open([order(3, 'PROCESSING')]);
+    await flush(600);
+    let back: () => void = () => undefined;
+    navigator.push = () => new Promise((resolve) => (back = () => resolve(undefined)));
+    fireEvent.press(screen.getByTestId('orderList.item.3'));
+    const pagesBefore = business.argsOf('getOrderHistories').length;
+    unmount();
+    back();
+    await flush(600);
+    expect(business.argsOf('getOrderHistories')).toHaveLength(pagesBefore);
   });
 });

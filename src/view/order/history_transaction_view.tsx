@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../base/navigator_context';
@@ -18,18 +18,28 @@ import { NoDataRetry } from '../../widget/no_data_retry';
 import { HistoryTransactionProvider } from './history_transaction_provider';
 import { ItemProduct } from './item_product';
 
-/** The member's exchange orders; each opens its order screen. */
+/** The member's exchange orders; each opens its order screen, and the list is fresh again when the member comes back. */
 export function HistoryTransactionView() {
   const provider = useProvider(HistoryTransactionProvider);
   const navigator = useNavigator();
   const translations = useVelkTranslations();
   useBaseState();
 
+  const shown = useRef(true);
   useEffect(() => {
+    shown.current = true;
     void provider.refresh({ clearCache: true });
+    return () => {
+      shown.current = false;
+    };
   }, [provider]);
 
-  const openOrder = (order: OrderHistory) => navigator.push('/detailExchange', { orderId: order.id, isRequest: true });
+  // The order may have been confirmed, rejected or cancelled there, whichever way it was opened: back here, the
+  // list is asked again (not when this screen went with it, as at a sign-out).
+  const openOrder = (order: OrderHistory) =>
+    void navigator.push('/detailExchange', { orderId: order.id, isRequest: true }).then(() => {
+      if (shown.current) void provider.refresh({ clearCache: true });
+    });
 
   return (
     <PlatformScaffold
@@ -50,7 +60,7 @@ export function HistoryTransactionView() {
             <ItemProduct
               order={order}
               testID={`orderList.item.${order.id}`}
-              onTap={() => void openOrder(order)}
+              onTap={() => openOrder(order)}
               trailing={
                 <CommonButton
                   label={translations.text('detail')}
@@ -59,11 +69,7 @@ export function HistoryTransactionView() {
                   height={36}
                   borderRadius={4}
                   labelStyle={AppStyle.button}
-                  onPressed={() =>
-                    void openOrder(order).then((result) => {
-                      if (result !== undefined && result !== null) void provider.refresh({ clearCache: true });
-                    })
-                  }
+                  onPressed={() => openOrder(order)}
                   testID={`orderList.item.${order.id}.detail`}
                 />
               }

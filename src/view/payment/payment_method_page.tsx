@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../../base/is_ios';
@@ -9,6 +9,7 @@ import { useProvider } from '../../base/provider_scope';
 import { ManuallyException } from '../../base/app_exceptions';
 import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
+import { useIsOnTop } from '../../base/use_is_on_top';
 import { useNotifiers } from '../../base/use_notifiers';
 import { AppColors } from '../../constants/app_colors';
 import type { PaymentPartner } from '../../model/business/exchange/payment_partner';
@@ -21,6 +22,7 @@ import { DetailExchangeProvider } from '../order/detail_exchange_provider';
 import { watchPaymentReturnLinks, type IncomingLinks } from '../splash/payment_link_watch';
 import { deviceWalletApps } from './device_wallet_apps';
 import { openAppForPayment } from './open_app_for_payment';
+import { PaymentConfirmingNotice } from './payment_confirming_notice';
 import { PaymentMethodProvider } from './payment_method_provider';
 import { settlePaymentReturn } from './payment_return';
 import type { WalletApps } from './wallet_apps';
@@ -81,6 +83,27 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
     };
   }, [navigator, links, provider, orders]);
 
+  // The wallet said paid and the service does not yet: once its reloads are
+  // over, the member goes back to the order, which says so; paying again
+  // here would be a second payment.
+  const isOnTop = useIsOnTop();
+  const check = provider.paymentCheck;
+  const sawCheckRunning = useRef(false);
+  useEffect(() => {
+    if (check?.orderId !== orderId) {
+      sawCheckRunning.current = false;
+      return;
+    }
+    if (check.running) {
+      sawCheckRunning.current = true;
+      return;
+    }
+    if (!sawCheckRunning.current) return;
+    sawCheckRunning.current = false;
+    if (isOnTop()) navigator.pop();
+  }, [check, orderId, navigator, isOnTop]);
+  const checking = provider.isConfirming(orderId, { running: true });
+
   const partner = provider.currentPaymentPartner;
   const first = provider.paymentPartners?.[0];
 
@@ -119,37 +142,40 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
           <CommonButton
             label={translations.text('pay_now')}
             height={44}
-            onPressed={partner === undefined ? undefined : () => payGuard.run(() => onPayment(partner))}
+            onPressed={partner === undefined || checking ? undefined : () => payGuard.run(() => onPayment(partner))}
             testID="paymentMethod.pay"
           />
         </View>
       }
       testID="paymentMethod.page"
     >
-      <RadioGroup label={translations.text('payment_method')} style={styles.body}>
-        <RadioTitle<PaymentPartner | undefined>
-          akey="Wallet"
-          value={first}
-          groupValue={partner}
-          label={translations.text('payment_by_wallet')}
-          borderRadius={8}
-          color={AppColors.white}
-          assetsImages={partnerImages(provider.paymentPartners)}
-          onChanged={(value) => {
-            if (value === undefined) return;
-            provider.setCurrentPaymentPartner(value);
-            provider.setCurrentPaymentId({ id: 0 });
-          }}
-          onTap={(index) => provider.setCurrentPaymentId({ id: index })}
-          testID="paymentMethod.wallet"
-        />
-      </RadioGroup>
+      <View style={styles.body}>
+        <RadioGroup label={translations.text('payment_method')}>
+          <RadioTitle<PaymentPartner | undefined>
+            akey="Wallet"
+            value={first}
+            groupValue={partner}
+            label={translations.text('payment_by_wallet')}
+            borderRadius={8}
+            color={AppColors.white}
+            assetsImages={partnerImages(provider.paymentPartners)}
+            onChanged={(value) => {
+              if (value === undefined) return;
+              provider.setCurrentPaymentPartner(value);
+              provider.setCurrentPaymentId({ id: 0 });
+            }}
+            onTap={(index) => provider.setCurrentPaymentId({ id: index })}
+            testID="paymentMethod.wallet"
+          />
+        </RadioGroup>
+        {provider.isConfirming(orderId) ? <PaymentConfirmingNotice running={checking} testID="paymentMethod.confirming" /> : null}
+      </View>
     </PlatformScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  body: { padding: 16 },
+  body: { padding: 16, gap: 16 },
   bottom: { padding: 16 },
 });

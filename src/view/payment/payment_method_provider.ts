@@ -14,6 +14,12 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
   qrCode = '';
   /** The order whose payment went to the wallet app last; a return link concerns it. */
   handedOffOrderId: number | undefined;
+  /**
+   * A payment the wallet reported done that the service has not recorded
+   * yet: the order, and whether its reloads still run. None once the service
+   * says it is paid, after a new hand-off, and for a new member.
+   */
+  paymentCheck: PaymentCheck | undefined;
 
   constructor(private readonly businessService: BusinessService) {
     super();
@@ -42,6 +48,7 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
     this.currentPaymentPartner = undefined;
     this.qrCode = '';
     this.handedOffOrderId = undefined;
+    this.paymentCheck = undefined;
     this.forgetData();
     this.notifyListeners();
   }
@@ -83,8 +90,26 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
     this.notifyListeners();
   }
 
-  /** Notes the order whose payment is handed to the wallet app; none once its return is settled. */
+  /** Notes the order whose payment is handed to the wallet app; none once its return is settled. A new hand-off ends an earlier check. */
   setHandedOffOrderId(orderId: number | undefined): void {
     this.handedOffOrderId = orderId;
+    if (this.paymentCheck !== undefined) this.setPaymentCheck(undefined);
   }
+
+  setPaymentCheck(check: PaymentCheck | undefined): void {
+    this.paymentCheck = check;
+    this.notifyListeners();
+  }
+
+  /** Whether the payment of the order is being confirmed with the service; `running` only while its reloads run. */
+  isConfirming(orderId: number, { running = false }: { running?: boolean } = {}): boolean {
+    const check = this.paymentCheck;
+    return check !== undefined && check.orderId === orderId && (!running || check.running);
+  }
+}
+
+/** A wallet-reported payment the service is asked about. */
+export interface PaymentCheck {
+  readonly orderId: number;
+  readonly running: boolean;
 }

@@ -3,47 +3,134 @@ import { RecordingNavigator } from '../../test_support/render_ui';
 import { ScriptedBusiness } from '../../test_support/scripted_business';
 import { DetailExchangeProvider } from '../order/detail_exchange_provider';
 import { PaymentMethodProvider } from './payment_method_provider';
-import { settlePaymentReturn } from './payment_return';
+import { PAYMENT_CHECK_ATTEMPTS, PAYMENT_CHECK_INTERVAL_MS, settlePaymentReturn } from './payment_return';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-const order = (isPaymented: boolean | undefined, paymentOrderStatus: string | undefined) =>
+const order = (id: number, isPaymented: boolean | undefined, paymentOrderStatus: string | undefined) =>
   OrderDetail((b) => {
-    b.id = 12;
+    b.id = id;
     b.isPaymented = isPaymented;
     b.paymentOrderStatus = paymentOrderStatus;
   });
 
-describe('settlePaymentReturn', () => {
-  function stage(answer: OrderDetail | Error, handedOff: number | undefined) {
-    const business = new ScriptedBusiness().answerAll('orderDetail', () => (answer instanceof Error ? Promise.reject(answer) : answer));
-    const payments = new PaymentMethodProvider(business.service);
-    payments.setHandedOffOrderId(handedOff);
-    const orders = new DetailExchangeProvider(business.service);
-    const navigator = new RecordingNavigator();
-    return { business, payments, orders, navigator };
-  }
+const PAID = order(12, true, 'PAID');
+const UNPAID = order(12, true, 'NOT_YET_PAID');
+const SUCCESS = [{ name: '/exchangeSuccess', argument: undefined }];
 
-  it.each<[string, 'success' | 'cancel', OrderDetail | Error, number | undefined, boolean]>([
-    ['a success link for a paid order opens the success page', 'success', order(true, 'PAID'), 12, true],
-    ['a success link for an unpaid order opens nothing', 'success', order(false, 'NOT_YET_PAID'), 12, false],
-    ['a success link for a started but unpaid payment opens nothing', 'success', order(true, 'NOT_YET_PAID'), 12, false],
-    ['a success link for a paid order without the flag opens the success page', 'success', order(undefined, 'PAID'), 12, true],
-    ['a cancel link for a paid order opens nothing', 'cancel', order(true, 'PAID'), 12, false],
-    ['a failed reload opens nothing', 'success', new Error('down'), 12, false],
-  ])('%s, and reloads the order', async (_case, outcome, answer, handedOff, opened) => {
-    const { business, payments, orders, navigator } = stage(answer, handedOff);
-    await settlePaymentReturn(outcome, payments, orders, navigator);
-    expect(business.argsOf('orderDetail')).toEqual([[12]]);
-    expect(navigator.pushed).toEqual(opened ? [{ name: '/exchangeSuccess', argument: undefined }] : []);
-    expect(payments.handedOffOrderId).toBe(opened ? undefined : 12);
+/** The service's answers to the reloads of order 12, one a call; the last one stands. */
+function stage(answers: (OrderDetail | Error)[], handedOff: number | null = 12) {
+  let asked = 0;
+  const business = new ScriptedBusiness().answerAll('orderDetail', () => {
+    const answer = answers[Math.min(asked, answers.length - 1)];
+    asked += 1;
+    return answer instanceof Error ? Promise.reject(answer) : answer;
+  });
+  const payments = new PaymentMethodProvider(business.service);
+  payments.setHandedOffOrderId(handedOff ?? undefined);
+  const orders = new DetailExchangeProvider(business.service);
+  const navigator = new RecordingNavigator();
+  const settle = (outcome: 'success' | 'cancel') => settlePaymentReturn(outcome, payments, orders, navigator);
+  const reloads = () => business.argsOf('orderDetail').length;
+  return { business, payments, orders, navigator, settle, reloads };
+}
+
+/** Runs the fake clock through the whole bounded while of the check. */
+const wholeCheck = () => jest.advanceTimersByTimeAsync(PAYMENT_CHECK_ATTEMPTS * PAYMENT_CHECK_INTERVAL_MS);
+
+describe('settlePaymentReturn', () => {
+  it.each<[string, (OrderDetail | Error)[], number]>([
+    ['paid at the first reload', [PAID], 1],
+    ['paid only at the third reload', [UNPAID, UNPAID, PAID], 3],
+    ['paid after two failed reloads', [new Error('down'), new Error('down'), PAID], 3],
+    ['paid without the payment flag', [order(12, undefined, 'PAID')], 1],
+  ])('a success link opens the success page once the service says the order is paid: %s', async (_case, answers, asked) => {
+    const { payments, navigator, settle, reloads } = stage(answers);
+    const settled = settle('success');
+    await wholeCheck();
+    await settled;
+    expect(reloads()).toBe(asked);
+    expect(navigator.pushed).toEqual(SUCCESS);
+    expect([payments.handedOffOrderId, payments.paymentCheck]).toEqual([undefined, undefined]);
+  });
+
+  it('reloads an order still unpaid a bounded number of times, apart, then leaves it being confirmed', async () => {
+    const { payments, navigator, settle, reloads } = stage([UNPAID]);
+    const settled = settle('success');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reloads()).toBe(1);
+    expect(payments.paymentCheck).toEqual({ orderId: 12, running: true });
+    await jest.advanceTimersByTimeAsync(PAYMENT_CHECK_INTERVAL_MS - 1);
+    expect(reloads()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(reloads()).toBe(2);
+    await wholeCheck();
+    await settled;
+    await wholeCheck();
+    expect(reloads()).toBe(PAYMENT_CHECK_ATTEMPTS);
+    expect(navigator.pushed).toEqual([]);
+    // Said on the order's screens; the hand-off stays for a later link.
+    expect(payments.paymentCheck).toEqual({ orderId: 12, running: false });
+    expect(payments.handedOffOrderId).toBe(12);
+  });
+
+  it('never takes success from the link: a cancel link only reloads, even for a paid order', async () => {
+    const { payments, navigator, settle, reloads } = stage([PAID]);
+    await settle('cancel');
+    await wholeCheck();
+    expect([reloads(), navigator.pushed, payments.paymentCheck]).toEqual([1, [], undefined]);
   });
 
   it('without a hand-off in this run asks and opens nothing', async () => {
-    const { business, payments, orders, navigator } = stage(order(true, 'PAID'), undefined);
-    await settlePaymentReturn('success', payments, orders, navigator);
-    expect(business.argsOf('orderDetail')).toEqual([]);
-    expect(navigator.pushed).toEqual([]);
+    const { navigator, settle, reloads } = stage([PAID], null);
+    await settle('success');
+    expect([reloads(), navigator.pushed]).toEqual([0, []]);
+  });
+
+  it('runs one check for a second success link arriving while the first is asked about', async () => {
+    const { navigator, settle, reloads } = stage([UNPAID, UNPAID, PAID]);
+    const first = settle('success');
+    await jest.advanceTimersByTimeAsync(0);
+    await settle('success');
+    await wholeCheck();
+    await first;
+    expect([reloads(), navigator.pushed]).toEqual([3, SUCCESS]);
+  });
+
+  it.each<[string, (payments: PaymentMethodProvider) => void]>([
+    ['a new member', (payments) => payments.resetMember()],
+    ['a new hand-off', (payments) => payments.setHandedOffOrderId(12)],
+  ])('stops asking after %s, and opens nothing for the old check', async (_case, moveOn) => {
+    const { payments, navigator, settle, reloads } = stage([UNPAID, PAID]);
+    const settled = settle('success');
+    await jest.advanceTimersByTimeAsync(0);
+    moveOn(payments);
+    await wholeCheck();
+    await settled;
+    expect([reloads(), navigator.pushed, payments.paymentCheck]).toEqual([1, [], undefined]);
+  });
+
+  it("keeps the handed-off order for its own screen, never in place of another order's screen", async () => {
+    const { business, orders, settle } = stage([order(10, true, 'NOT_YET_PAID')], 10);
+    orders.enterScreen(10);
+    const onTop = orders.enterScreen(12);
+    business.answerAll('orderDetail', (id) => order(id as number, true, 'NOT_YET_PAID'));
+    await orders.getOrderDetail(12);
+    await settle('cancel');
+    const settled = settle('success');
+    await wholeCheck();
+    await settled;
+    expect(orders.orderDetail?.id).toBe(12);
+    // Back on order 10's screen, it shows the order as last reloaded.
+    business.answerAll('orderDetail', () => new Promise(() => {}));
+    orders.leaveScreen(onTop);
+    expect(orders.orderDetail?.id).toBe(10);
   });
 });

@@ -1,16 +1,26 @@
 import type { Navigator } from '../../base/navigator';
 import type { PaymentReturn } from '../../base/payment_return_link';
 import type { DetailExchangeProvider } from '../order/detail_exchange_provider';
-import type { PaymentMethodProvider } from './payment_method_provider';
+import type { PaymentCheck, PaymentMethodProvider } from './payment_method_provider';
+
+/** How often the order is asked about after a success link, and how long apart. */
+export const PAYMENT_CHECK_ATTEMPTS = 5;
+export const PAYMENT_CHECK_INTERVAL_MS = 2_000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * What a return link from the wallet app leads to. The link proves nothing
  * by itself (anyone can open it, and its query may say anything): the order
- * handed off is loaded again, which the order screen then shows, and the
+ * handed off is loaded again, kept for its own order screen only, and the
  * success page opens only for a success link when the service's answer says
  * the order is paid: its payment status "PAID". The payment flag alone only
- * says a payment was started, as the order bar reads it. Without a hand-off
- * in this run (a link that merely launched the app) nothing happens.
+ * says a payment was started, as the order bar reads it. The service may
+ * record a payment a little after the wallet returns: while it still says
+ * "NOT_YET_PAID", the payment is being confirmed, and the order is asked
+ * again a few times; when it stays unpaid the check ends and the screens
+ * say that the payment is being confirmed. Without a hand-off in this run
+ * (a link that merely launched the app) nothing happens.
  */
 export async function settlePaymentReturn(
   outcome: PaymentReturn,
@@ -20,12 +30,35 @@ export async function settlePaymentReturn(
 ): Promise<void> {
   const orderId = payments.handedOffOrderId;
   if (orderId === undefined) return;
+  if (outcome === 'cancel') {
+    await reload(orders, orderId);
+    return;
+  }
+  // A second success link while the order is being asked about adds nothing.
+  if (payments.isConfirming(orderId, { running: true })) return;
+  const check: PaymentCheck = { orderId, running: true };
+  payments.setPaymentCheck(check);
+  for (let attempt = 1; attempt <= PAYMENT_CHECK_ATTEMPTS; attempt += 1) {
+    const order = await reload(orders, orderId);
+    // A new member or a new hand-off since: this check is over.
+    if (payments.paymentCheck !== check) return;
+    if (order !== undefined && orders.isPaid(order.paymentOrderStatus)) {
+      payments.setHandedOffOrderId(undefined);
+      void navigator.push('/exchangeSuccess');
+      return;
+    }
+    if (attempt < PAYMENT_CHECK_ATTEMPTS) await wait(PAYMENT_CHECK_INTERVAL_MS);
+    if (payments.paymentCheck !== check) return;
+  }
+  payments.setPaymentCheck({ orderId, running: false });
+}
+
+/** The order again; none when the service could not be asked (the next attempt asks again). */
+async function reload(orders: DetailExchangeProvider, orderId: number) {
   try {
-    const order = await orders.getOrderDetail(orderId);
-    if (outcome !== 'success' || !orders.isPaid(order.paymentOrderStatus)) return;
-    payments.setHandedOffOrderId(undefined);
-    void navigator.push('/exchangeSuccess');
+    return await orders.getOrderDetail(orderId);
   } catch (error) {
     console.log(error);
+    return undefined;
   }
 }

@@ -15,6 +15,7 @@ import { DeliveryMethodPage } from './delivery_method_page';
 import { openAppForPayment } from './open_app_for_payment';
 import { PaymentMethodPage, partnerImages, resetLaunchLinkTested } from './payment_method_page';
 import { PaymentMethodProvider } from './payment_method_provider';
+import { PAYMENT_CHECK_ATTEMPTS, PAYMENT_CHECK_INTERVAL_MS } from './payment_return';
 import { QrCodePage } from './qr_code_page';
 import { ScriptedWalletApps } from './wallet_apps';
 import { walletSettings } from './wallet_settings';
@@ -133,7 +134,7 @@ describe('the payment screen', () => {
     expect(business.argsOf('confirmPayment')).toHaveLength(2);
   });
 
-  it('on Android reloads the order at a return link and opens the success screen only once the service says it is paid', async () => {
+  it('on Android says a success link is being confirmed, asks the service a bounded while, and opens the success screen only once it says paid', async () => {
     const order = (paid: Partial<{ isPaymented: boolean; paymentOrderStatus: string }>) =>
       OrderDetail((b) => {
         b.id = 30;
@@ -149,27 +150,40 @@ describe('the payment screen', () => {
     const { deliver, removed, navigator, unmount } = openPayment([wallet], business);
     await flush(200);
     // Before any hand-off a success link is no news of this payment.
-    deliver('velkexchange://vn.velk.exchange/success');
+    act(() => deliver('velkexchange://vn.velk.exchange/success'));
     await flush(200);
     expect(business.argsOf('orderDetail')).toEqual([]);
     fireEvent.press(screen.getByTestId('paymentMethod.wallet'));
     fireEvent.press(screen.getByTestId('paymentMethod.pay'));
     await flush(200);
-    deliver('velkexchange://vn.velk.exchange/cancel');
-    deliver('https://evil.test/velkexchange://vn.velk.exchange/success');
-    deliver('velkexchange://vn.velk.exchange/success');
-    deliver('velkexchange://vn.velk.exchange/success?result=failed');
+    act(() => deliver('velkexchange://vn.velk.exchange/cancel'));
+    act(() => deliver('https://evil.test/velkexchange://vn.velk.exchange/success'));
     await flush(200);
-    expect(business.argsOf('orderDetail')).toEqual([[30], [30], [30]]);
-    expect(navigator.pushed).toEqual([]);
+    expect(business.argsOf('orderDetail')).toEqual([[30]]);
+    expect(screen.queryByTestId('paymentMethod.confirming')).toBeNull();
+
+    act(() => deliver('velkexchange://vn.velk.exchange/success'));
+    act(() => deliver('velkexchange://vn.velk.exchange/success?result=failed'));
+    await flush(0);
+    expect(screen.getByTestId('paymentMethod.confirming')).toHaveTextContent(VelkTranslations.text('payment_being_confirmed'));
+    expect(screen.getByTestId('paymentMethod.confirming.spinner')).toBeOnTheScreen();
+    // No second payment while the first is asked about.
+    expect(screen.getByTestId('paymentMethod.pay')).toBeDisabled();
+    await flush(PAYMENT_CHECK_ATTEMPTS * PAYMENT_CHECK_INTERVAL_MS);
+    expect(business.argsOf('orderDetail')).toHaveLength(1 + PAYMENT_CHECK_ATTEMPTS);
+    // Still unpaid: back to the order, which says it; no success.
+    expect([navigator.pushed, navigator.popped]).toEqual([[], 1]);
+    expect(screen.queryByTestId('paymentMethod.confirming.spinner')).toBeNull();
+
     held = order({ paymentOrderStatus: 'PAID' });
-    deliver('velkexchange://vn.velk.exchange/success');
+    act(() => deliver('velkexchange://vn.velk.exchange/success'));
     await flush(200);
     expect(navigator.pushed).toEqual([{ name: '/exchangeSuccess', argument: undefined }]);
+    expect(screen.queryByTestId('paymentMethod.confirming')).toBeNull();
     // Settled: a later link about it opens nothing more.
-    deliver('velkexchange://vn.velk.exchange/success');
-    await flush(200);
-    expect(navigator.pushed).toHaveLength(1);
+    act(() => deliver('velkexchange://vn.velk.exchange/success'));
+    await flush(PAYMENT_CHECK_ATTEMPTS * PAYMENT_CHECK_INTERVAL_MS);
+    expect([navigator.pushed.length, navigator.popped]).toEqual([1, 1]);
     unmount();
     expect(removed).toHaveBeenCalledTimes(1);
   });

@@ -46,6 +46,10 @@ export class ProductHomeProvider extends LoadMoreListViewNotifier<Product> {
     return this.getProducts();
   }
 
+  protected override onLoadMoreFailed(): void {
+    this.pageIndex -= 1;
+  }
+
   hasMore(): boolean {
     return this.products.length >= this.pageSize;
   }

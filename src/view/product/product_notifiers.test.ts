@@ -79,17 +79,36 @@ describe.each(family)('the %s notifier', (_label, operation, make) => {
     expect(notifier.pageIndex).toBe(1);
   });
 
-  it('keeps what is shown and stops paging when a next page fails', async () => {
+  it('keeps what is shown when a next page fails, says why, and asks again at the next end', async () => {
     const business = new ScriptedBusiness();
     const notifier = make(business);
     void notifier.refresh();
     business.answer(operation, page(1, 2));
     await settle();
     void notifier.loadMore();
-    business.fail(operation, new BadRequestException('nope'));
+    const failure = new BadRequestException('nope');
+    business.fail(operation, failure);
     await settle();
     expect(ids(notifier.data)).toEqual([1, 2]);
-    expect(notifier.status).toBe(ListViewStatus.NO_MORE);
+    expect([notifier.status, notifier.loadMoreFailure]).toEqual([ListViewStatus.READY, failure]);
+    void notifier.loadMore();
+    business.answer(operation, page(3));
+    await settle();
+    // The failed page is the one asked again.
+    expect(business.argsOf(operation).map((args) => args[1])).toEqual([1, 2, 2]);
+    expect([ids(notifier.data), notifier.loadMoreFailure]).toEqual([[1, 2, 3], undefined]);
+  });
+
+  it('drops the unfiltered items when the first page for a keyword fails, and pages on from the failed one never', async () => {
+    const business = new ScriptedBusiness();
+    const notifier = make(business);
+    void notifier.refresh();
+    business.answer(operation, page(1, 2));
+    await settle();
+    notifier.setKeyword('Xe đạp');
+    business.fail(operation, new BadRequestException('down'));
+    await settle();
+    expect([notifier.data, notifier.status, notifier.loadFailed]).toEqual([[], ListViewStatus.NO_DATA, true]);
     await notifier.loadMore();
     expect(business.argsOf(operation)).toHaveLength(2);
   });
@@ -99,7 +118,7 @@ describe('a failed first page', () => {
   it.each([
     ['all products', (b: ScriptedBusiness) => new ProductHomeProvider(b.service), 'getAllProducts'],
     ['own products', (b: ScriptedBusiness) => new ProductProvider(b.service), 'getCurrentMemberProducts'],
-  ])('of %s keeps the items and asks the member to sign in when refused', async (_label, make, operation) => {
+  ])('of %s drops the items and stands refused, also when a next page is refused', async (_label, make, operation) => {
     const business = new ScriptedBusiness();
     const notifier = make(business);
     void notifier.refresh();
@@ -108,8 +127,14 @@ describe('a failed first page', () => {
     void notifier.refresh();
     business.fail(operation, new UnauthorizedException('refused'));
     await settle();
-    expect(notifier.status).toBe(ListViewStatus.UNAUTHORIZED);
-    expect(ids(notifier.data)).toEqual([1]);
+    expect([notifier.status, notifier.data]).toEqual([ListViewStatus.UNAUTHORIZED, []]);
+    void notifier.refresh();
+    business.answer(operation, page(1));
+    await settle();
+    void notifier.loadMore();
+    business.fail(operation, new UnauthorizedException('refused'));
+    await settle();
+    expect([notifier.status, notifier.data]).toEqual([ListViewStatus.UNAUTHORIZED, []]);
   });
 
   it('of free products empties the grid, whatever the failure', async () => {
@@ -168,7 +193,8 @@ describe('the suggestion notifier', () => {
     ['a first page of 4', [page(1, 2, 3, 4)], true],
     ['a failed first page', [undefined], false],
     ['an empty second page', [page(1), []], true],
-    ['a failed second page', [page(1), undefined], true],
+    // The failed page is asked again from the row, not from the swaps screen.
+    ['a failed second page', [page(1), undefined], false],
   ])('offers "see more" after %s: %s', async (_label, pages, shown) => {
     const queue = [...pages];
     const business = new ScriptedBusiness().answerAll('getSuggestProducts', () => {

@@ -4,9 +4,8 @@ import { LoadMoreGridViewNotifier } from '../../widget/load_more/load_more_grid_
 import { keywordFilter } from './keyword_filter';
 
 /**
- * The paged grid of free products (the second home tab). A failed first page
- * empties the grid and fails the load (the grid then offers a retry); a failed
- * next page keeps what is shown and ends paging.
+ * The paged grid of free products (the second home tab). A failed page fails
+ * the load: the grid says so and offers a retry.
  */
 export class ProductZeroProvider extends LoadMoreGridViewNotifier<Product> {
   pageIndex = 1;
@@ -24,26 +23,22 @@ export class ProductZeroProvider extends LoadMoreGridViewNotifier<Product> {
     this.notifyListeners();
   }
 
-  /** The current page; a failed next page is no result. */
-  async getProducts(): Promise<Product[] | undefined> {
-    try {
-      return await this.businessService.getFreeProducts(this.pageSize, this.pageIndex, keywordFilter(this.keyword));
-    } catch (failure) {
-      console.log(failure instanceof Error ? failure.constructor.name : typeof failure);
-      if (this.pageIndex !== 1) return undefined;
-      this.setData([]);
-      throw failure;
-    }
+  getProducts(): Promise<Product[]> {
+    return this.businessService.getFreeProducts(this.pageSize, this.pageIndex, keywordFilter(this.keyword));
   }
 
-  onLoadNew(_clearCache: boolean): Promise<Product[] | undefined> {
+  onLoadNew(_clearCache: boolean): Promise<Product[]> {
     this.pageIndex = 1;
     return this.getProducts();
   }
 
-  onLoadMore(): Promise<Product[] | undefined> {
+  onLoadMore(): Promise<Product[]> {
     this.pageIndex += 1;
     return this.getProducts();
+  }
+
+  protected override onLoadMoreFailed(): void {
+    this.pageIndex -= 1;
   }
 
   override dispose(): void {

@@ -5,8 +5,7 @@ import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_
 
 /**
  * The paged list of products the service suggests in exchange for one own
- * product. A failed first page fails the load (the list offers a retry); a
- * failed next page counts as empty.
+ * product. A failed page fails the load: the list says so and offers a retry.
  */
 export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Product> implements MemberScoped {
   pageIndex = 1;
@@ -27,8 +26,7 @@ export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Pro
       answer = await this.businessService.getSuggestProducts(this.pageSize, this.pageIndex, product?.id);
     } catch (failure) {
       this.setSuggestProducts(undefined);
-      if (this.pageIndex === 1) throw failure;
-      return undefined;
+      throw failure;
     }
     this.setSuggestProducts(answer);
     return answer;
@@ -47,6 +45,10 @@ export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Pro
   async onLoadMore(): Promise<Product[]> {
     this.pageIndex += 1;
     return (await this.getSuggestProducts(this.productTarget)) ?? [];
+  }
+
+  protected override onLoadMoreFailed(): void {
+    this.pageIndex -= 1;
   }
 
   /** The suggestions ask no sign-in: a refusal is one more failure. */

@@ -8,11 +8,11 @@ export const ListViewStatus = {
   LOADING_MORE: 'LOADING_MORE',
   /** Items are shown and a next page may be asked for. */
   READY: 'READY',
-  /** The last next page brought nothing or failed; no next page until the next refresh. */
+  /** The last next page brought nothing; no next page until the next refresh. (A failed one leaves the list READY.) */
   NO_MORE: 'NO_MORE',
-  /** The first-page load left no items. */
+  /** The first-page load left no items, or failed (the notifier keeps why). */
   NO_DATA: 'NO_DATA',
-  /** The service refused the member. */
+  /** The service refused the member: his items are dropped and the list offers a sign-in. */
   UNAUTHORIZED: 'UNAUTHORIZED',
 } as const;
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ManuallyException } from '../../base/app_exceptions';
+import { ManuallyException, UnauthorizedException } from '../../base/app_exceptions';
+import { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { Dimensions, Text } from 'react-native';
 
 import { setIOSForm } from '../../base/is_ios';
-import { FORMS, loadTexts, renderUi } from '../../test_support/render_ui';
+import { FORMS, RecordingNavigator, loadTexts, renderUi } from '../../test_support/render_ui';
 import { ScriptedGridNotifier } from '../../test_support/scripted_pages';
 import { NoDataRetry } from '../no_data_retry';
 import { LoadMoreGridView, gridCellRatio } from './load_more_grid_view';
@@ -121,5 +122,37 @@ describe.each(FORMS)('LoadMoreGridView, %s', (_name, iosForm) => {
     notifier.script.answer([new Item(1, 'a')]);
     await flush();
     expect(screen.getByTestId('cell.text')).toHaveTextContent('a@0');
+  });
+
+  it('keeps its cells when a next page fails and says so under them; its retry asks for the page again', async () => {
+    const notifier = new ScriptedGridNotifier<Item>();
+    renderUi(gridOf(notifier));
+    notifier.script.answer([new Item(1, 'a')]);
+    await flush();
+    act(() => {
+      void notifier.loadMore();
+    });
+    notifier.script.fail(new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau'));
+    await flush();
+    expect(screen.getByTestId('cell.text')).toHaveTextContent('a@0');
+    expect(screen.getByTestId('t.grid.moreFailure.message')).toHaveTextContent('Tác vụ bị lỗi, vui lòng thử lại sau');
+    fireEvent.press(screen.getByTestId('t.grid.moreFailure.retry'));
+    expect(notifier.script.loads).toEqual(['new', 'more', 'more']);
+  });
+
+  it('offers a sign-in, not a retry, when the service refused the member; a double press opens it once, and signing in loads again', async () => {
+    const navigator = new RecordingNavigator();
+    navigator.result = true;
+    const notifier = new ScriptedGridNotifier<Item>();
+    renderUi(gridOf(notifier), navigator);
+    notifier.script.fail(new UnauthorizedException('Bad request'));
+    await flush();
+    expect(screen.getByTestId('t.grid.failure.message')).toHaveTextContent(VelkTranslations.text('msg_unauthorized'));
+    expect(screen.queryByTestId('t.grid.failure.retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('t.grid.failure.signIn'));
+    fireEvent.press(screen.getByTestId('t.grid.failure.signIn'));
+    await flush();
+    expect(navigator.pushed).toEqual([{ name: 'login', argument: true }]);
+    expect(notifier.script.loads).toEqual(['new', 'new']);
   });
 });

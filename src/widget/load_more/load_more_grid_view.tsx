@@ -6,6 +6,7 @@ import { isIOS } from '../../base/is_ios';
 import { CenterLoadingIndicator } from '../center_loading_indicator';
 import { ConsumableWidget } from '../consumable_widget';
 import { FailureRetry } from '../failure_retry';
+import { LoadMoreFailure } from '../load_more_failure';
 import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent } from '../native_refresh_indicator';
 import { firstEqualIndexes } from './first_equal_indexes';
 import { paddingStyle, type ListPadding } from './list_padding';
@@ -115,11 +116,15 @@ function PagedGridContent<T, N extends LoadMoreGridViewNotifier<T>>({
           columnWrapperStyle={styles.row}
           ItemSeparatorComponent={RowGap}
           ListEmptyComponent={placeholder ? placeholderView() : null}
+          ListFooterComponent={
+            notifier.loadMoreFailure !== undefined && !placeholder ? (
+              <LoadMoreFailure failure={notifier.loadMoreFailure} onRetry={() => void notifier.loadMore()} testID={`${testID}.moreFailure`} />
+            ) : null
+          }
           contentContainerStyle={placeholder ? undefined : paddingStyle(padding)}
           refreshControl={scroll.refreshControl}
           onScroll={scroll.onScroll}
           scrollEventThrottle={scroll.scrollEventThrottle}
-          scrollEnabled={scroll.scrollEnabled}
           bounces={scroll.bounces}
           alwaysBounceVertical={scroll.alwaysBounceVertical}
           testID={testID}

@@ -171,6 +171,46 @@ describe.each(FORMS)('LoadMoreListView, %s', (_name, iosForm) => {
     expect(loadMore).toHaveBeenCalledTimes(iosForm ? 2 : 1);
   });
 
+  it('keeps the rows when a next page fails, says so under them, and asks again from its retry or the next end', async () => {
+    const notifier = await readyNotifier(['a']);
+    renderUi(listOf(notifier));
+    scrollToEnd();
+    notifier.script.fail(new TimeOutException('slow'));
+    await flush();
+    expect(screen.getByTestId('row.0')).toHaveTextContent('a');
+    expect(screen.getByTestId('t.list.moreFailure.title')).toHaveTextContent(VelkTranslations.text('msg_load_more_failed'));
+    expect(screen.getByTestId('t.list.moreFailure.message')).toHaveTextContent(VelkTranslations.text('time_out'));
+    fireEvent.press(screen.getByTestId('t.list.moreFailure.retry'));
+    expect(notifier.script.loads).toEqual(['new', 'more', 'more']);
+    notifier.script.fail(new TimeOutException('slow'));
+    await flush();
+    scrollToEnd();
+    expect(notifier.script.loads).toEqual(['new', 'more', 'more', 'more']);
+    notifier.script.answer(['b']);
+    await flush();
+    expect(screen.getByTestId('row.1')).toHaveTextContent('b');
+    expect(screen.queryByTestId('t.list.moreFailure')).toBeNull();
+  });
+
+  it('scrolls a row sideways without pull-to-refresh, and asks for its next page at its end', async () => {
+    const notifier = await readyNotifier(['a']);
+    renderUi(listOf(notifier, { scrollDirection: 'horizontal', canRefresh: false }));
+    const row = screen.getByTestId('t.list');
+    expect(row.props.scrollEnabled).toBe(true);
+    const sideways = (x: number) =>
+      fireEvent.scroll(row, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1223, height: 250 },
+          layoutMeasurement: { width: 358, height: 250 },
+        },
+      });
+    sideways(100);
+    expect(notifier.script.loads).toEqual(['new']);
+    sideways(1223 - 358);
+    expect(notifier.script.loads).toEqual(['new', 'more']);
+  });
+
   describe('when the service refuses the member', () => {
     async function refusedList(navigator: RecordingNavigator) {
       const notifier = new ScriptedListNotifier<string>();
@@ -226,17 +266,50 @@ describe.each(FORMS)('LoadMoreListView, %s', (_name, iosForm) => {
       ]);
     });
 
-    it('does not prompt again in the life of the view', async () => {
+    it('says the refusal in place of the rows, with a sign-in that works after the prompt was dismissed', async () => {
       const navigator = new RecordingNavigator();
-      const { notifier } = await refusedList(navigator);
-      act(() => dialogController.clear());
+      navigator.result = true;
+      const notifier = await readyNotifier(['a']);
+      renderUi(listOf(notifier), navigator);
       act(() => {
         void notifier.refresh();
       });
       notifier.script.fail(new UnauthorizedException('Bad request'));
       await flush();
+      // The member closes the prompt without choosing (a tap outside it).
+      act(() => dialogController.clear());
+      await flush();
+      expect(screen.queryByTestId('row.0')).toBeNull();
+      expect(screen.getByTestId('t.list.failure.message')).toHaveTextContent(VelkTranslations.text('msg_unauthorized'));
+      expect(screen.queryByTestId('t.list.failure.retry')).toBeNull();
+      fireEvent.press(screen.getByTestId('t.list.failure.signIn'));
+      await flush();
+      expect(navigator.pushed).toEqual([{ name: 'login', argument: true }]);
+      expect(notifier.script.loads).toEqual(['new', 'new', 'new']);
+    });
+
+    it('prompts again for every later load that is refused, one prompt at a time', async () => {
+      const navigator = new RecordingNavigator();
+      const { notifier } = await refusedList(navigator);
+      // Backing out of the sign-in screen: it comes back with nothing.
+      fireEvent.press(screen.getByTestId('dialog.ok'));
+      await flush();
+      expect(screen.queryByTestId('dialog.description')).toBeNull();
+      act(() => {
+        void notifier.refresh();
+        void notifier.refresh();
+      });
+      notifier.script.fail(new UnauthorizedException('Bad request'));
+      await flush();
+      notifier.script.fail(new UnauthorizedException('Bad request'));
+      await flush();
       expect(notifier.status).toBe(ListViewStatus.UNAUTHORIZED);
-      expect(screen.queryByTestId('dialog.inform')).toBeNull();
+      expect(screen.getAllByTestId('dialog.description')).toHaveLength(1);
+      // Drawn again for another reason, the same refusal asks nothing more.
+      act(() => dialogController.clear());
+      act(() => notifier.notifyListeners());
+      await flush();
+      expect(screen.queryByTestId('dialog.description')).toBeNull();
     });
   });
 });

@@ -9,6 +9,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CenterLoadingIndicator } from '../center_loading_indicator';
 import { ConsumableWidget } from '../consumable_widget';
 import { FailureRetry } from '../failure_retry';
+import { LoadMoreFailure } from '../load_more_failure';
 import { LoadMoreLoadingIndicator } from '../load_more_loading_indicator';
 import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent, type ScrollPhysics } from '../native_refresh_indicator';
 import { NoDataWidget } from '../no_data_widget';
@@ -86,8 +87,8 @@ export interface LoadMoreListViewProps<T, N extends LoadMoreListViewNotifier<T>>
 }
 
 interface ContentProps<T, N extends LoadMoreListViewNotifier<T>> extends LoadMoreListViewProps<T, N> {
-  /** Whether the sign-in prompt may still be shown by this view. */
-  showUnauthorizedRef: { current: boolean };
+  /** The refusal this view last offered sign-in for. */
+  promptedForRef: { current: unknown };
   onUnauthorized: (notifier: N) => void;
 }
 
@@ -104,7 +105,7 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
     physics,
     scrollDirection = 'vertical',
     testID = 'list',
-    showUnauthorizedRef,
+    promptedForRef,
     onUnauthorized,
   } = props;
   const translations = useVelkTranslations();
@@ -121,9 +122,10 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
   useEffect(() => {
     if (status === ListViewStatus.INIT) void notifier.refresh();
   });
+  // Each refused load offers sign-in once: a later refresh, search or retry that is refused offers it again.
   useEffect(() => {
-    if (status !== ListViewStatus.UNAUTHORIZED || !showUnauthorizedRef.current) return;
-    showUnauthorizedRef.current = false;
+    if (status !== ListViewStatus.UNAUTHORIZED || promptedForRef.current === notifier.failure) return;
+    promptedForRef.current = notifier.failure;
     onUnauthorized(notifier);
   });
 
@@ -142,8 +144,8 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
         </View>
       );
     }
-    // A failed first page is no empty list: it says why and offers a retry.
-    if (notifier.loadFailed) {
+    // A failed or refused first page is no empty list: it says why and offers a retry, or a sign-in.
+    if (notifier.loadFailed || status === ListViewStatus.UNAUTHORIZED) {
       return (
         <View style={[styles.centred, { paddingTop: noDataPaddingTop }]} testID={`${testID}.failed`}>
           <FailureRetry failure={notifier.failure} onRetry={() => notifier.retry()} testID={`${testID}.failure`} />
@@ -164,7 +166,7 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
     );
   };
 
-  const placeholder = status === ListViewStatus.INIT || status === ListViewStatus.NO_DATA;
+  const placeholder = status === ListViewStatus.INIT || status === ListViewStatus.NO_DATA || status === ListViewStatus.UNAUTHORIZED;
   const rows = useRows(placeholder ? undefined : notifier.data, status === ListViewStatus.LOADING_MORE);
   // Kept from one drawing to the next while the builders stay, so that the
   // rows already drawn are not drawn again when the status or a page changes.
@@ -185,13 +187,18 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
     [separatedBuilder],
   );
   const refreshable = canRefresh && status !== ListViewStatus.INIT;
+  const moreFailed =
+    notifier.loadMoreFailure !== undefined && !placeholder ? (
+      <LoadMoreFailure failure={notifier.loadMoreFailure} onRetry={() => void notifier.loadMore()} testID={`${testID}.moreFailure`} />
+    ) : null;
 
+  // A row scrolls sideways by itself in both forms and watches its own end;
+  // the iOS form's end watch of the indicator measures a column.
   const list = (
     <NativeRefreshIndicator
       onRefresh={refreshable ? () => notifier.refresh() : undefined}
-      onEndReached={() => notifier.loadMore()}
-      onScroll={iosForm ? undefined : ownWatcher}
-      physics={canRefresh ? undefined : 'never'}
+      onEndReached={horizontal ? undefined : () => notifier.loadMore()}
+      onScroll={iosForm && !horizontal ? undefined : ownWatcher}
     >
       {(scroll) => (
         <FlatList<Row<T>>
@@ -202,11 +209,12 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
           renderItem={renderItem}
           ItemSeparatorComponent={separator}
           ListEmptyComponent={placeholder ? placeholderFor() : null}
+          ListFooterComponent={moreFailed}
           contentContainerStyle={placeholder ? undefined : paddingStyle(padding)}
           refreshControl={scroll.refreshControl}
           onScroll={scroll.onScroll}
           scrollEventThrottle={scroll.scrollEventThrottle}
-          scrollEnabled={physics === undefined ? scroll.scrollEnabled : physics === 'always'}
+          scrollEnabled={physics !== 'never'}
           bounces={scroll.bounces}
           alwaysBounceVertical={scroll.alwaysBounceVertical && !horizontal}
           testID={testID}
@@ -220,14 +228,14 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
 /**
  * A paged list: the notifier's items as one virtualized list with
  * pull-to-refresh, the next page asked for at the end, a spinner or an
- * empty-state view by status, and a one-time sign-in prompt when the service
- * refused the member.
+ * empty-state view by status, and a sign-in prompt for each load the service
+ * refused (the refused list itself says so and offers a sign-in).
  */
 export function LoadMoreListView<T, N extends LoadMoreListViewNotifier<T>>(props: LoadMoreListViewProps<T, N>) {
   const baseState = useBaseState();
   const navigator = useNavigator();
   const translations = useVelkTranslations();
-  const showUnauthorizedRef = useRef(true);
+  const promptedForRef = useRef<unknown>(undefined);
 
   // Lists refused together share one prompt; a sign-in through it refreshes each of them.
   const onUnauthorized = (notifier: N) => {
@@ -247,7 +255,7 @@ export function LoadMoreListView<T, N extends LoadMoreListViewNotifier<T>>(props
     <ConsumableWidget
       notifier={props.notifier}
       builder={(notifier) => (
-        <PagedListContent {...props} notifier={notifier} showUnauthorizedRef={showUnauthorizedRef} onUnauthorized={onUnauthorized} />
+        <PagedListContent {...props} notifier={notifier} promptedForRef={promptedForRef} onUnauthorized={onUnauthorized} />
       )}
     />
   );

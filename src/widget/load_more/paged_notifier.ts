@@ -1,3 +1,4 @@
+import { UnauthorizedException } from '../../base/app_exceptions';
 import { BaseProvider } from '../../base/base_provider';
 import { DataVersion } from './data_version';
 import { ListViewStatus } from './list_view_status';
@@ -27,12 +28,19 @@ export interface RefreshOptions {
  * refreshes asked for while one runs, only the newest runs afterwards; a
  * next page is dropped when a refresh was asked for, or began, while it
  * loaded: it belongs to the results the refresh replaces.
+ *
+ * A failed first page drops the earlier items: they answered another
+ * question (an earlier keyword, an earlier member), and shown under the new
+ * one they would pass for its results. A failed next page keeps the rows and
+ * leaves the list READY, so that the next scroll to the end asks again.
  */
 export abstract class PagedNotifier<T, S extends ListViewStatus> extends BaseProvider {
   data: T[] | undefined = undefined;
   status: S = ListViewStatus.INIT as S;
   /** Why the last first-page load failed; none after one that answered. */
   failure: unknown = undefined;
+  /** Why the last next-page load failed; none once another is asked for or a first page loads. */
+  loadMoreFailure: unknown = undefined;
   currentVersion = 0;
   refreshFuture: Promise<void> | undefined = undefined;
   private refreshSignal: Deferred | undefined = undefined;
@@ -50,6 +58,12 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   /** A failed page load: the list marks a refused member, the grid nothing. */
   protected abstract onLoadFailed(failure: unknown): void;
 
+  /**
+   * A next page failed while its list still stands: the notifier steps its
+   * page index back, so that asking again asks for the same page.
+   */
+  protected onLoadMoreFailed(): void {}
+
   /** The flag that reaches `onLoadNew`. */
   protected clearCacheOf(clearCache: boolean): boolean {
     return clearCache;
@@ -63,8 +77,10 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     if (running !== undefined) {
       this.currentVersion = Date.now();
       version.version = this.currentVersion;
+      const resets = this.resets;
       await running;
-      if (this.isDisposed) return;
+      // A member reset while it waited: it was asked for the member who left.
+      if (this.isDisposed || resets !== this.resets) return;
       void this.refresh({ clearCache, dataVersion: version });
       return;
     }
@@ -75,6 +91,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     const signal = deferred();
     this.refreshSignal = signal;
     this.refreshFuture = signal.promise;
+    this.loadMoreFailure = undefined;
     if (this.status !== ListViewStatus.INIT) this.setStatus(ListViewStatus.REFRESHING as S);
     let result: T[] | undefined;
     const resets = this.resets;
@@ -82,17 +99,14 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
       result = await this.onLoadNew(this.clearCacheOf(clearCache));
       if (resets === this.resets) this.failure = undefined;
     } catch (failure) {
-      if (resets === this.resets) {
-        this.failure = failure;
-        this.onLoadFailed(failure);
-      }
+      if (resets === this.resets) this.pagesFailed(failure);
       result = undefined;
     }
-    if (resets === this.resets) this.setData(result);
-    this.refreshFuture = undefined;
-    this.refreshSignal = undefined;
-    signal.resolve();
-    if (resets !== this.resets || this.status === ListViewStatus.UNAUTHORIZED) return;
+    // A member reset has already released the waiters of this load, and a newer load may run.
+    if (resets !== this.resets) return;
+    this.setData(result);
+    this.releaseRefresh();
+    if (this.status === ListViewStatus.UNAUTHORIZED) return;
     this.setStatus((this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S);
   }
 
@@ -107,6 +121,25 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     this.setStatus(ListViewStatus.INIT as S);
   }
 
+  /** Asks for the first page again when the last one failed or was refused; a list that answered is left alone. */
+  reloadIfFailed(): void {
+    if (this.failure !== undefined && this.refreshFuture === undefined) void this.refresh();
+  }
+
+  /** The first page failed, or the service refused the member: the earlier items go with it. */
+  private pagesFailed(failure: unknown): void {
+    this.failure = failure;
+    this.data = [];
+    this.onLoadFailed(failure);
+  }
+
+  private releaseRefresh(): void {
+    const signal = this.refreshSignal;
+    this.refreshFuture = undefined;
+    this.refreshSignal = undefined;
+    signal?.resolve();
+  }
+
   async loadMore(): Promise<void> {
     if (this.status !== ListViewStatus.READY) return;
     const captured = new DataVersion(this.currentVersion);
@@ -115,6 +148,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     // The call leaves before the listeners redraw for the new status: the
     // redraw would otherwise hold it back.
     this.status = ListViewStatus.LOADING_MORE as S;
+    this.loadMoreFailure = undefined;
     let loading: Promise<T[] | undefined>;
     try {
       loading = this.onLoadMore();
@@ -123,14 +157,25 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     }
     this.notifyListeners();
     let result: T[] | undefined;
+    let failed = false;
     try {
       result = await loading;
     } catch (failure) {
-      if (resets === this.resets) this.onLoadFailed(failure);
+      failed = true;
+      const current = captured.version === this.currentVersion && begunBefore === this.refreshesBegun && resets === this.resets;
+      if (current && failure instanceof UnauthorizedException) {
+        this.pagesFailed(failure);
+      } else if (current) {
+        this.loadMoreFailure = failure;
+        this.onLoadMoreFailed();
+      }
       result = undefined;
     }
     if (captured.version !== this.currentVersion || begunBefore !== this.refreshesBegun || resets !== this.resets) return;
-    if (result !== undefined && result.length > 0) {
+    if (this.status === ListViewStatus.UNAUTHORIZED) return;
+    if (failed) {
+      this.setStatus((this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S);
+    } else if (result !== undefined && result.length > 0) {
       this.addMore(result);
       this.setStatus(ListViewStatus.READY as S);
     } else {
@@ -150,12 +195,17 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   /**
    * Forgets the items: the list stands empty (NO_DATA, not INIT, so that a
    * list still on screen asks for nothing by itself) until the next refresh;
-   * a page still loading is dropped when it arrives.
+   * a page still loading is dropped when it arrives, and a refresh still
+   * waiting on the service ends at once, so the next member's first refresh
+   * runs without waiting behind it.
    */
   clearPages(): void {
     this.resets += 1;
+    this.currentVersion = 0;
+    this.releaseRefresh();
     this.data = undefined;
     this.failure = undefined;
+    this.loadMoreFailure = undefined;
     this.status = ListViewStatus.NO_DATA as S;
     this.notifyListeners();
   }

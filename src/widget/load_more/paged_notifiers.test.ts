@@ -74,15 +74,14 @@ describe('LoadMoreListViewNotifier, first page', () => {
   });
 
   it.each([
-    ['items were shown', ['a'], ListViewStatus.READY, ['a']],
-    ['nothing was shown', [], ListViewStatus.NO_DATA, []],
-  ])('keeps the earlier items when a load fails and %s', async (_case, before, status, after) => {
+    ['items were shown', ['a']],
+    ['nothing was shown', []],
+  ])('drops the earlier items when a first page fails and %s, and keeps why', async (_case, before) => {
     const list = await readyList(before);
     void list.refresh();
     list.script.fail(networkDown);
     await settle();
-    expect(list.status).toBe(status);
-    expect(list.data).toEqual(after);
+    expect([list.status, list.data, list.failure, list.loadFailed]).toEqual([ListViewStatus.NO_DATA, [], networkDown, true]);
   });
 
   it('stands UNAUTHORIZED when the service refuses the member, and moves on with the next refresh', async () => {
@@ -114,7 +113,6 @@ describe('LoadMoreListViewNotifier, next page', () => {
   it.each([
     ['comes back empty', (list: ScriptedListNotifier<string>) => list.script.answer([])],
     ['comes back with nothing', (list: ScriptedListNotifier<string>) => list.script.answer(undefined)],
-    ['fails', (list: ScriptedListNotifier<string>) => list.script.fail(networkDown)],
   ])('ends paging when the next page %s, until a refresh', async (_case, finish) => {
     const list = await readyList(['a']);
     void list.loadMore();
@@ -129,6 +127,28 @@ describe('LoadMoreListViewNotifier, next page', () => {
     await settle();
     expect(list.status).toBe(ListViewStatus.READY);
     expect(list.data).toEqual(['first']);
+  });
+
+  it('keeps the rows when a next page fails, says why, and asks again when asked', async () => {
+    const list = await readyList(['a']);
+    void list.loadMore();
+    list.script.fail(networkDown);
+    await settle();
+    expect([list.status, list.data, list.loadMoreFailure]).toEqual([ListViewStatus.READY, ['a'], networkDown]);
+    void list.loadMore();
+    expect([list.status, list.loadMoreFailure]).toEqual([ListViewStatus.LOADING_MORE, undefined]);
+    list.script.answer(['b']);
+    await settle();
+    expect([list.status, list.data]).toEqual([ListViewStatus.READY, ['a', 'b']]);
+  });
+
+  it('forgets a failed next page at the next refresh', async () => {
+    const list = await readyList(['a']);
+    void list.loadMore();
+    list.script.fail(networkDown);
+    await settle();
+    void list.refresh();
+    expect(list.loadMoreFailure).toBeUndefined();
   });
 
   it.each([ListViewStatus.INIT, ListViewStatus.REFRESHING, ListViewStatus.LOADING_MORE, ListViewStatus.NO_MORE, ListViewStatus.NO_DATA, ListViewStatus.UNAUTHORIZED])(
@@ -233,6 +253,25 @@ describe('LoadMoreListViewNotifier, clearPages', () => {
     expect([list.data, list.status]).toEqual([['new'], ListViewStatus.READY]);
   });
 
+  it('ends the refreshes waiting on a stalled load at once: the next refresh runs without waiting, the late answer is dropped', async () => {
+    const list = await readyList(['a']);
+    void list.refresh();
+    jest.advanceTimersByTime(1);
+    let ended = false;
+    void list.refresh().then(() => (ended = true));
+    list.clearPages();
+    await settle();
+    expect(ended).toBe(true);
+    void list.refresh();
+    expect(list.script.loads).toEqual(['new', 'new', 'new']);
+    list.script.answerNewest(['next member']);
+    await settle();
+    expect([list.data, list.status]).toEqual([['next member'], ListViewStatus.READY]);
+    list.script.answer(['first member']);
+    await settle();
+    expect([list.data, list.status, list.script.waiting]).toEqual([['next member'], ListViewStatus.READY, 0]);
+  });
+
   it.each([
     ['a next page', (list: ScriptedListNotifier<string>) => list.script.answer(['b'])],
     ['a refusal of the member', (list: ScriptedListNotifier<string>) => list.script.fail(new UnauthorizedException('401'))],
@@ -256,7 +295,7 @@ describe('LoadMoreGridViewNotifier', () => {
     expect(grid.status).toBe(ListViewStatus.NO_DATA);
   });
 
-  it('does not stay LOADING_MORE when a next page fails', async () => {
+  it('keeps its cells when a next page fails, ready to ask again', async () => {
     const grid = new ScriptedGridNotifier<string>();
     void grid.refresh();
     grid.script.answer(['a']);
@@ -264,8 +303,7 @@ describe('LoadMoreGridViewNotifier', () => {
     void grid.loadMore();
     grid.script.fail(networkDown);
     await settle();
-    expect(grid.status).toBe(ListViewStatus.NO_MORE);
-    expect(grid.data).toEqual(['a']);
+    expect([grid.status, grid.data, grid.loadMoreFailure]).toEqual([ListViewStatus.READY, ['a'], networkDown]);
   });
 
   it('of several refreshes asked for during a first-page load loads only the newest afterwards', async () => {

@@ -7,6 +7,11 @@
 export class SignInPrompt {
   private joined: (() => void)[] | undefined;
 
+  /** Whether the prompt, or the sign-in it opened, is on screen. */
+  get isOpen(): boolean {
+    return this.joined !== undefined;
+  }
+
   /** `open` shows the prompt and tells whether the member signed in through it. */
   offer(open: () => Promise<boolean>, onSignedIn: () => void): void {
     if (this.joined !== undefined) {
