@@ -97,6 +97,9 @@ test.describe('posting a product', () => {
     await takePhoto(page, 'addProduct.camera');
     await expect(page.getByTestId('addProduct.photo.0')).toBeVisible();
     await fillTexts(page, { name: 'Điện thoại thử', price: '50000', qty: '1', description: 'Còn mới' });
+    // The half-width quantity field fits its half: focusing it leaves the form where it is.
+    await page.getByTestId('addProduct.qty').focus();
+    expect(await page.getByTestId('addProduct.form').evaluate((form) => form.scrollLeft)).toBe(0);
     await page.getByTestId('addProduct.wanted.open').click();
     await page.getByTestId('addProduct.wanted.choice.201').click();
     await page.getByTestId('addProduct.wanted.confirm').click();

@@ -6,7 +6,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from './base/app_window';
+import { dialogController } from './base/dialog_controller';
 import { DialogHost } from './base/dialog_host';
+import { frontRouteWatch } from './base/front_route_watch';
 import { GestureRoot } from './base/gesture_root';
 import { useBrowserBack } from './base/use_browser_back';
 import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
@@ -92,6 +94,8 @@ interface Props {
 /** The application root: the provider graph, the translations and the one navigation stack. */
 export function MyApp({ graph, navigator, containerRef }: Props) {
   const [translations, setTranslations] = useState<VelkTranslations | undefined>(undefined);
+  // A toast speaks for the screen it was shown on and ends when another comes to the front.
+  const [toastEndsWithScreen] = useState(() => frontRouteWatch(() => dialogController.endToast()));
 
   useEffect(() => {
     lockPortrait();
@@ -135,7 +139,10 @@ export function MyApp({ graph, navigator, containerRef }: Props) {
                         ref={containerRef}
                         theme={theme}
                         documentTitle={{ formatter: () => APP_TITLE }}
-                        onStateChange={(state) => navigator.handleStateChange(state)}
+                        onStateChange={(state) => {
+                          navigator.handleStateChange(state);
+                          toastEndsWithScreen(state);
+                        }}
                       >
                         <StatusBar style="dark" />
                         <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>

@@ -69,3 +69,103 @@ export async function expectNoNestedControls(page: Page, screen: string): Promis
   }, CONTROL_SELECTOR);
   expect(nested, `the "${screen}" screen nests controls`).toEqual([]);
 }
+
+/**
+ * Fails when something on the screen in front is wider than the box that
+ * clips it: a browser scrolls such a box sideways to show a focused field
+ * (although its overflow is hidden), cutting the rest off. Boxes that scroll
+ * sideways on purpose (horizontal lists) scroll by their overflow and are left
+ * out, as is text cut short with an ellipsis. A box that lets its content
+ * stick out is judged at the clipping box around it, which names the pieces
+ * that stick out.
+ */
+export async function expectNoSidewaysOverflow(page: Page, screen: string): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    const name = (element: Element) =>
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      `<${element.tagName.toLowerCase()}> "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+    for (const box of document.body.querySelectorAll('*')) {
+      if (!(box instanceof HTMLElement) || box.closest('[aria-hidden="true"]') !== null) continue;
+      if (box.clientWidth === 0 || box.clientHeight === 0) continue;
+      const style = getComputedStyle(box);
+      if (style.overflowX !== 'hidden' || style.textOverflow === 'ellipsis') continue;
+      if (box.scrollWidth <= box.clientWidth + 1 && box.scrollLeft === 0) continue;
+      const edge = box.getBoundingClientRect();
+      const right = edge.left + box.clientLeft + box.clientWidth + 1;
+      const left = edge.left + box.clientLeft - 1;
+      // The outermost pieces past the box's edges, for the message.
+      const out = [...box.querySelectorAll('*')].filter((piece) => {
+        const span = piece.getBoundingClientRect();
+        if (span.width === 0 || (span.right <= right && span.left >= left)) return false;
+        const parent = piece.parentElement?.getBoundingClientRect();
+        return piece.parentElement === box || parent === undefined || (parent.right <= right && parent.left >= left);
+      });
+      const pieces = out.slice(0, 3).map((piece) => {
+        const span = piece.getBoundingClientRect();
+        return `${name(piece)} (${Math.round(span.left)}-${Math.round(span.right)})`;
+      });
+      found.push(
+        `${name(box)} (${Math.round(edge.left)}-${Math.round(edge.right)}) holds ${box.scrollWidth} px in ${box.clientWidth}` +
+          `${box.scrollLeft === 0 ? '' : `, scrolled by ${box.scrollLeft}`}: ${pieces.join(', ')}`,
+      );
+    }
+    return found;
+  });
+  expect(faults, `the "${screen}" screen overflows sideways`).toEqual([]);
+}
+
+/**
+ * Fails when a checkbox, radio or tab of the screen in front does not say its
+ * state (aria-checked, aria-selected) or stands outside its group (radiogroup,
+ * tablist): assistive technology cannot tell what is chosen.
+ */
+export async function expectStateExposed(page: Page, screen: string): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    const name = (element: Element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label');
+    const rules = [
+      { role: 'checkbox', state: 'aria-checked', values: ['true', 'false', 'mixed'] },
+      { role: 'radio', state: 'aria-checked', values: ['true', 'false'], group: 'radiogroup' },
+      { role: 'tab', state: 'aria-selected', values: ['true', 'false'], group: 'tablist' },
+    ];
+    for (const rule of rules) {
+      for (const control of document.querySelectorAll(`[role="${rule.role}"]`)) {
+        if (control.closest('[aria-hidden="true"]') !== null) continue;
+        const state = control.getAttribute(rule.state);
+        if (state === null || !rule.values.includes(state)) {
+          found.push(`${rule.role} ${name(control)} has ${rule.state}=${String(state)}`);
+        }
+        if (rule.group !== undefined && control.closest(`[role="${rule.group}"]`) === null) {
+          found.push(`${rule.role} ${name(control)} stands outside a ${rule.group}`);
+        }
+      }
+    }
+    return found;
+  });
+  expect(faults, `the "${screen}" screen hides the state of its choices`).toEqual([]);
+}
+
+/**
+ * Fails when a control of the screen in front offers a finger less than 44 x
+ * 44. Controls not drawn, disabled ones and links inside running text (sized
+ * by their line) are left out.
+ */
+export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+  const small = await page.evaluate((controls) => {
+    const found: string[] = [];
+    const name = (element: Element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label');
+    for (const control of document.querySelectorAll(controls)) {
+      if (control.closest('[aria-hidden="true"]') !== null) continue;
+      if (control.getAttribute('aria-disabled') === 'true' || getComputedStyle(control).display === 'inline') continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        found.push(`${name(control)} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
+      }
+    }
+    return found;
+  }, CONTROL_SELECTOR);
+  expect(small, `the "${screen}" screen has press targets under 44 x 44`).toEqual([]);
+}

@@ -19,6 +19,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   if (options.token !== undefined) {
     // The web build keeps preferences in localStorage under their own keys.
     await page.addInitScript((token) => {
+      // The app's own document only: a page framed in it (the terms) may not even read its storage.
+      if (window !== window.top) return;
       if (window.sessionStorage.getItem('e2e.seeded') === null) {
         window.localStorage.setItem('token', token);
         window.sessionStorage.setItem('e2e.seeded', '1');

@@ -227,9 +227,9 @@ describe('inform and confirm dialogs', () => {
     expect(blurs.map((blur) => [blur.props.pointerEvents, blur.props.intensity])).toEqual(blurred ? [['none', 25]] : []);
   });
 
-  it('labels the buttons of each form by default', async () => {
+  it('labels the buttons of each form by default, with one cancel in both', async () => {
     for (const [iosForm, no, yes] of [
-      [true, vi.no, vi.yes],
+      [true, vi.cancel, vi.yes],
       [false, vi.cancel, 'OK'],
     ] as const) {
       setIOSForm(iosForm);
@@ -342,6 +342,17 @@ describe('toasts', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('Đã lưu');
     await flush(3600);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('end when a dialog covers the screen they were shown on', async () => {
+    const { states } = await renderBaseStates();
+    act(() => states[0].showToastMsg('Vui lòng chọn ảnh'));
+    act(() => void states[0].showConfirmDialog('Xóa?'));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    // A toast shown over the dialog stays its full time.
+    act(() => states[0].showToastMsg('Đã lưu'));
+    await flush(3000);
+    expect(screen.getByTestId('toast')).toHaveTextContent('Đã lưu');
   });
 });
 

@@ -234,7 +234,8 @@ export class BaseState {
           iosForm={iosForm}
           label={label}
           description={description}
-          noText={options.noText ?? (iosForm ? this.text('no') : this.text('cancel'))}
+          // One cancel in both forms: the same question must not read "no" on one phone and "cancel" on the other.
+          noText={options.noText ?? this.text('cancel')}
           yesText={options.yesText ?? (iosForm ? this.text('yes') : 'OK')}
           onAnswer={(yes) => close(yes)}
         />

@@ -58,6 +58,8 @@ export class DialogController extends BaseProvider {
       this.resolvers.set(id, resolve as (result: unknown) => void);
     });
     this.openEntries = [...this.openEntries, { ...behaviour, id, render }];
+    // A toast speaks for the screen it was shown on, which the dialog now covers.
+    this.endToast();
     this.notifyListeners();
     return { id, closed };
   }
@@ -95,12 +97,19 @@ export class DialogController extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Takes the toast away before its time: its screen is no longer in front. */
+  endToast(): void {
+    if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+    if (this.toast_ === undefined) return;
+    this.toast_ = undefined;
+    this.notifyListeners();
+  }
+
   /** Closes everything (tests and tear-down). */
   clear(): void {
     for (const entry of [...this.openEntries]) this.close(entry.id);
-    if (this.toastTimer !== undefined) clearTimeout(this.toastTimer);
-    this.toast_ = undefined;
-    this.toastTimer = undefined;
+    this.endToast();
     this.notifyListeners();
   }
 }

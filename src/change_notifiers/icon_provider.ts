@@ -14,6 +14,8 @@ import { IcHome } from '../widget/icon_design/ic_home';
 import { IcLibraryBooks } from '../widget/icon_design/ic_library_books';
 import { IcLocation } from '../widget/icon_design/ic_location';
 import { IcNotification } from '../widget/icon_design/ic_notification';
+import { IcPassword } from '../widget/icon_design/ic_password';
+import { IcPhone } from '../widget/icon_design/ic_phone';
 import { IcPrice } from '../widget/icon_design/ic_price';
 import { IcPost } from '../widget/icon_design/ic_post';
 import { IcProductZero } from '../widget/icon_design/ic_product_zero';
@@ -21,6 +23,7 @@ import { IcProfile } from '../widget/icon_design/ic_profile';
 import { IcSearch } from '../widget/icon_design/ic_search';
 import { IcStar } from '../widget/icon_design/ic_star';
 import { IcTabbarPoint } from '../widget/icon_design/ic_tabbar_point';
+import { IcUsername } from '../widget/icon_design/ic_username';
 import type { IconProps } from '../widget/icon_design/icon_props';
 import { IcAdd } from '../widget/icon_design/ic_add';
 import { IcCamera } from '../widget/icon_design/ic_camera';
@@ -96,6 +99,10 @@ export class IconProvider {
   /** The order screen: the swap badge between the two panels, the panels' price rows. */
   readonly icExchange = IcExchange;
   readonly icPrice = IcPrice;
+  /** ic_username / ic_password / ic_phone: the sign-in and registration fields. */
+  readonly icUsername = IcUsername;
+  readonly icPassword = IcPassword;
+  readonly icPhone = IcPhone;
 
   private readonly byPath: Readonly<Record<string, IconComponent>> = {
     'assets/icon_design/ic_checkbox.svg': IcCheckbox,

@@ -2,7 +2,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppWindow } from '../base/app_window';
+import { ChoicePressable } from '../base/platform_widget/choice_pressable';
 import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
+import { RadioGroup } from '../widget/radio_group';
+import { MIN_TOUCH_TARGET } from '../widget/touch_target';
 import {
   largestCentred,
   moveFrame,
@@ -131,26 +134,26 @@ export function PhotoCropper({ uri, photo, presets, onDone }: Props) {
           </View>
         )}
       </View>
-      <View style={styles.presets}>
+      <RadioGroup label={t.text('crop_ratio')} style={styles.presets}>
         {presets.map((item) => {
           const key = PRESET_LABEL_KEYS[item];
           const label = key === undefined ? item.replace('x', ':') : t.text(key);
           const selected = item === preset;
           return (
-            <Pressable
+            <ChoicePressable
               key={item}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => choose(item)}
               style={[styles.preset, selected ? styles.presetSelected : null]}
               testID={`photoCropper.preset.${item}`}
             >
               <Text style={[styles.presetText, selected ? styles.presetTextSelected : null]}>{label}</Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
-      </View>
+      </RadioGroup>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel={t.text('cancel')} onPress={() => onDone(undefined)} style={styles.action} testID="photoCropper.cancel">
           <Text style={styles.actionText}>{t.text('cancel')}</Text>
@@ -170,12 +173,21 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', borderWidth: 2, borderColor: '#ffffff', backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   handle: { position: 'absolute', width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2, borderWidth: 3, borderColor: '#ffffff' },
   presets: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8, paddingTop: 16, paddingHorizontal: 8 },
-  preset: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: '#8C8C8C' },
+  preset: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    borderWidth: 1,
+    borderColor: '#8C8C8C',
+  },
   presetSelected: { borderColor: '#FFAF00', backgroundColor: '#FFAF00' },
   presetText: { color: '#ffffff', fontSize: 14 },
   presetTextSelected: { color: '#000000', fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 16, paddingHorizontal: 16 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  action: { paddingHorizontal: 16, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   actionText: { color: '#ffffff', fontSize: 16 },
   doneText: { color: '#FFAF00', fontWeight: '600' },
 });

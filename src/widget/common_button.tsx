@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PlatformButton, useButtonTextColor } from '../base/platform_widget/platform_button';
-import type { CornerRadii } from '../base/platform_widget/corner_radii';
+import { cornerStyle, type CornerRadii } from '../base/platform_widget/corner_radii';
 import { AppColors } from '../constants/app_colors';
 import { AppStyle } from '../constants/app_style';
 import { argb } from '../util/argb';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 interface Props {
   label: string;
@@ -39,7 +40,11 @@ function Label({ label, style, width }: { label: string; style: TextStyle; width
   );
 }
 
-/** The standard button of every form and dialog, over the platform button. */
+/**
+ * The standard button of every form and dialog, over the platform button. A
+ * button drawn lower than a finger is pressed in a finger-high box around its
+ * drawing that takes no more room in the layout than the drawing.
+ */
 export function CommonButton({
   label,
   onPressed,
@@ -53,25 +58,35 @@ export function CommonButton({
   padding = 0,
   testID,
 }: Props) {
+  const reach = Math.max(height, MIN_TOUCH_TARGET);
   return (
     <PlatformButton
       accessibilityLabel={label}
       onPressed={onPressed}
-      color={color}
-      disabledColor={DISABLED_FILL}
+      color="transparent"
+      disabledColor="transparent"
       disabledTextColor={DISABLED_TEXT}
-      borderRadius={borderRad ?? borderRadius}
-      padding={padding}
-      style={[styles.button, { height }]}
+      padding={0}
+      style={[styles.reach, { height: reach, marginVertical: (height - reach) / 2 }]}
       testID={testID}
     >
-      {child ?? <Label label={label} style={labelStyle} width={width} />}
+      <View
+        style={[
+          styles.drawn,
+          { height, padding, backgroundColor: onPressed === undefined ? DISABLED_FILL : color },
+          cornerStyle(borderRad ?? borderRadius),
+        ]}
+        testID={testID === undefined ? undefined : `${testID}.drawn`}
+      >
+        {child ?? <Label label={label} style={labelStyle} width={width} />}
+      </View>
     </PlatformButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { overflow: 'hidden' },
+  reach: { alignItems: 'stretch' },
+  drawn: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   label: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

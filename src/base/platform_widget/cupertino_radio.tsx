@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconProvider } from '../../change_notifiers/icon_provider';
+import { touchTarget } from '../../widget/touch_target';
+import { ChoicePressable } from './choice_pressable';
 
 interface Props {
   selected: boolean;
@@ -24,17 +26,23 @@ export function CupertinoRadioMark({ selected, testID }: { selected: boolean; te
 /** The iOS radio: the active or inactive picture, 16 x 16, with 10 of space at its left. */
 export function CupertinoRadio({ selected, onChanged, accessibilityLabel, testID }: Props) {
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <ChoicePressable
+      role="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected, disabled: onChanged === undefined }}
+      aria-checked={selected}
+      aria-disabled={onChanged === undefined}
       disabled={onChanged === undefined}
       onPress={() => onChanged?.(!selected)}
+      style={styles.target}
       testID={testID}
     >
       <CupertinoRadioMark selected={selected} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
-const styles = StyleSheet.create({ mark: { paddingLeft: 10 } });
+const styles = StyleSheet.create({
+  mark: { paddingLeft: 10 },
+  // The 26 x 16 drawing (mark and its space) grows to a finger-sized press.
+  target: touchTarget({ width: 26, height: 16 }),
+});

@@ -128,7 +128,8 @@ export function CupertinoTextFormField(props: CupertinoTextFormFieldProps) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   errorOutline: { borderWidth: 1, borderColor: ERROR_RED, borderRadius: 4 },
-  input: { flex: 1, textAlign: 'left', padding: 0 },
+  // A browser's input keeps its own width as a flex child unless allowed to shrink below it.
+  input: { flex: 1, minWidth: 0, textAlign: 'left', padding: 0 },
   prefix: { marginLeft: 16 },
   suffix: { marginRight: 16 },
   error: { color: ERROR_RED, fontSize: 10, marginLeft: 8, marginTop: 8 },

@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { touchTarget } from '../../widget/touch_target';
+import { ChoicePressable } from './choice_pressable';
 
 const DISABLED = 'rgba(0, 0, 0, 0.38)';
 const INACTIVE = 'rgba(0, 0, 0, 0.54)';
@@ -35,22 +38,26 @@ export function MaterialRadioMark({ selected, enabled, activeColor = '#000000', 
 export function MaterialRadio({ selected, onSelect, activeColor, accessibilityLabel, testID }: Props) {
   const enabled = onSelect !== undefined;
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <ChoicePressable
+      role="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => {
         if (!selected) onSelect?.();
       }}
+      style={styles.target}
       testID={testID}
     >
       <MaterialRadioMark selected={selected} enabled={enabled} activeColor={activeColor} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The ring's 40 grows to a finger-sized press.
+  target: touchTarget({ width: 40, height: 40 }),
   touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -1,7 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '../../util/argb';
+import { ChoicePressable } from './choice_pressable';
 import { cornerStyle, type CornerRadii } from './corner_radii';
 import { PlatformWidget } from './platform_widget';
 
@@ -53,39 +54,46 @@ export function PlatformButton(props: PlatformButtonProps) {
   const fill = { backgroundColor: enabled ? color : disabledColor };
   const corners = cornerStyle(borderRadius);
   const common = {
-    accessibilityRole: checked === undefined ? ('button' as const) : ('radio' as const),
     accessibilityLabel,
-    accessibilityState: { disabled: !enabled, checked },
+    'aria-disabled': !enabled,
     disabled: !enabled,
     onPress: onPressed,
     testID,
   };
+  // A one-of-many choice says whether it is chosen, and Space chooses it as Enter does.
+  const press = (style: PressableProps['style'], extra: Pick<PressableProps, 'android_ripple'>, content: ReactNode) =>
+    checked === undefined ? (
+      <Pressable accessibilityRole="button" {...common} {...extra} style={style}>
+        {content}
+      </Pressable>
+    ) : (
+      <ChoicePressable role="radio" aria-checked={checked} {...common} {...extra} style={style}>
+        {content}
+      </ChoicePressable>
+    );
   return (
     <PlatformWidget
-      ios={() => (
-        <Pressable
-          {...common}
-          style={({ pressed }) => [
+      ios={() =>
+        press(
+          ({ pressed }) => [
             styles.base,
             { padding: padding ?? IOS_PADDING },
             fill,
             corners,
             pressed ? styles.iosPressed : undefined,
             style,
-          ]}
-        >
-          {children}
-        </Pressable>
-      )}
-      android={() => (
-        <Pressable
-          {...common}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-          style={[styles.base, { padding: padding ?? ANDROID_PADDING }, fill, corners, style]}
-        >
-          <DisabledTextColor.Provider value={enabled ? undefined : disabledTextColor}>{children}</DisabledTextColor.Provider>
-        </Pressable>
-      )}
+          ],
+          {},
+          children,
+        )
+      }
+      android={() =>
+        press(
+          [styles.base, { padding: padding ?? ANDROID_PADDING }, fill, corners, style],
+          { android_ripple: { color: 'rgba(0, 0, 0, 0.12)' } },
+          <DisabledTextColor.Provider value={enabled ? undefined : disabledTextColor}>{children}</DisabledTextColor.Provider>,
+        )
+      }
     />
   );
 }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
+import { ChoicePressable } from './choice_pressable';
 import { PlatformWidget } from './platform_widget';
 
 interface Props {
@@ -42,10 +44,11 @@ export function PlatformCheckbox({ label, value, onChanged, accessibilityLabel, 
   const enabled = onChanged !== undefined;
   const icons = IconProvider.instance;
   const row = (box: ReactNode, iosForm: boolean) => (
-    <Pressable
-      accessibilityRole="checkbox"
+    <ChoicePressable
+      role="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !enabled }}
+      aria-checked={value}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onChanged?.(!value)}
       style={styles.row}
@@ -54,7 +57,7 @@ export function PlatformCheckbox({ label, value, onChanged, accessibilityLabel, 
       {box}
       {iosForm ? <View style={styles.gap} /> : null}
       {label}
-    </Pressable>
+    </ChoicePressable>
   );
   const Checked = icons.icCheckbox;
   const Unchecked = icons.icCheckboxInactive;
@@ -69,7 +72,8 @@ export function PlatformCheckbox({ label, value, onChanged, accessibilityLabel, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The whole row takes the press: at least a finger high, however small the box is drawn.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET },
   gap: { width: 8 },
   androidTouch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   androidBox: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

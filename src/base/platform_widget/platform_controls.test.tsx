@@ -74,7 +74,7 @@ describe.each(FORMS)('%s', (_name, iosForm) => {
       ],
     ])('corners with %s', (_case, radii, expected) => {
       renderUi(<CommonButton label="OK" onPressed={() => {}} testID="t.common" {...radii} />);
-      expect(screen.getByTestId('t.common')).toHaveStyle(expected);
+      expect(screen.getByTestId('t.common.drawn')).toHaveStyle(expected);
     });
 
     it('shows its child instead of the label', () => {
@@ -86,7 +86,7 @@ describe.each(FORMS)('%s', (_name, iosForm) => {
     it('without onPressed is disabled with the grey fill, and greys its label only in the Android form', () => {
       const label = { color: '#ffffff', fontSize: 12 };
       renderUi(<CommonButton label="OK" labelStyle={label} testID="t.common" />);
-      expect(screen.getByTestId('t.common')).toHaveStyle({ backgroundColor: argb(0xffbfbfbf) });
+      expect(screen.getByTestId('t.common.drawn')).toHaveStyle({ backgroundColor: argb(0xffbfbfbf) });
       expect(screen.getByTestId('t.common')).toBeDisabled();
       expect(screen.getByText('OK')).toHaveStyle({ color: iosForm ? '#ffffff' : argb(0xff8c8c8c) });
     });

@@ -5,7 +5,7 @@ import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppStyle } from '../../constants/app_style';
 import { sameValue } from '../../util/same_value';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
-import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../widget/touch_target';
 import { dialogController } from '../dialog_controller';
 import { useFormField, type FormFieldHandle } from './form';
 import { PlatformWidget } from './platform_widget';
@@ -102,6 +102,7 @@ function WheelSheet({ rows, initialRow, initialChosen, doneText, onMoved, onDone
             if (rows.length > 0 && reported.current !== shown.current) report(shown.current);
             onDone();
           }}
+          style={styles.doneButton}
           testID={`${testID}.done`}
         >
           <Text style={[AppStyle.regularBlue14, styles.done]}>{doneText}</Text>
@@ -252,7 +253,7 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
           disabled={locked}
           onPress={openSheet}
           testID={testID}
-          style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+          style={({ pressed }) => [styles.iosField, pressed ? styles.pressed : undefined]}
         >
           {titleBuilder()}
         </Pressable>
@@ -290,9 +291,13 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
+  // However low its face is drawn, the field takes a finger-sized press.
+  iosField: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   sheet: { height: SHEET_HEIGHT, backgroundColor: '#ffffff' },
   sheetBar: { padding: 8, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#ffffff' },
   done: { fontSize: 18 },
+  // "Done" keeps its line in the bar and takes a finger-sized press.
+  doneButton: { ...touchTarget({ height: 22 }), minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   wheel: { height: WHEEL_HEIGHT, backgroundColor: '#ffffff' },
   lens: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { PlatformWidget } from './platform_widget';
 
 interface Props {
@@ -38,7 +39,8 @@ export function PlatformIconButton({ onPressed, androidIcon, iosContent, size, a
           <Pressable
             {...common}
             android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true }}
-            style={[styles.android, { minWidth: iconSize + 16, minHeight: iconSize + 16 }]}
+            // A small icon still takes a finger-sized press.
+            style={[styles.android, { minWidth: Math.max(iconSize + 16, MIN_TOUCH_TARGET), minHeight: Math.max(iconSize + 16, MIN_TOUCH_TARGET) }]}
           >
             {androidIcon(iconSize)}
           </Pressable>
@@ -49,7 +51,7 @@ export function PlatformIconButton({ onPressed, androidIcon, iosContent, size, a
 }
 
 const styles = StyleSheet.create({
-  ios: { minWidth: 44, minHeight: 44, borderRadius: 24, padding: 0, alignItems: 'center', justifyContent: 'center' },
+  ios: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, borderRadius: 24, padding: 0, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   android: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

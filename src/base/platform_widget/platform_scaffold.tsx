@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../constants/app_colors';
@@ -57,6 +57,12 @@ export function PlatformScaffold(props: Props) {
   } = props;
   const insets = useSafeAreaInsets();
   const page = { backgroundColor: scaffoldBackgroundColor };
+  const [sides, setSides] = useState({ leading: 0, trailing: 0 });
+  const widerSide = Math.max(sides.leading, sides.trailing);
+  const measureSide = (side: 'leading' | 'trailing', event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setSides((known) => (known[side] === width ? known : { ...known, [side]: width }));
+  };
 
   const android = () => {
     const bottomSlot = bottomBar ?? bottom;
@@ -72,13 +78,19 @@ export function PlatformScaffold(props: Props) {
             testID={`${testID}.appBar`}
           >
             <View style={styles.androidRow}>
-              {leading}
+              <View onLayout={(event) => measureSide('leading', event)}>{leading}</View>
               <View
-                style={[styles.androidTitle, { marginHorizontal: titleSpacing }, centerTitle ? styles.centred : undefined]}
+                style={
+                  centerTitle
+                    ? // Centred on the bar itself, kept clear of the wider side.
+                      [styles.androidCentred, { left: widerSide + titleSpacing, right: widerSide + titleSpacing }]
+                    : [styles.androidTitle, { marginHorizontal: titleSpacing }]
+                }
               >
                 {title}
               </View>
-              {trailing}
+              {centerTitle ? <View style={styles.fill} /> : null}
+              <View onLayout={(event) => measureSide('trailing', event)}>{trailing}</View>
             </View>
           </View>
         ) : null}
@@ -133,7 +145,8 @@ const styles = StyleSheet.create({
   androidBar: { zIndex: 1 },
   androidRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   androidTitle: { flex: 1, justifyContent: 'center' },
-  centred: { alignItems: 'center' },
+  androidCentred: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   iosBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.3)' },
   iosRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   iosMiddle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

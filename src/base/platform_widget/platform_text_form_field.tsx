@@ -169,6 +169,7 @@ export function PlatformTextFormField(props: PlatformTextFormFieldProps) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   outline: { borderWidth: 1 },
-  input: { flex: 1, padding: 0 },
+  // A browser's input keeps its own width as a flex child unless allowed to shrink below it.
+  input: { flex: 1, minWidth: 0, padding: 0 },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

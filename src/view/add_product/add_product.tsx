@@ -26,7 +26,7 @@ import { LoadMoreLoadingIndicator } from '../../widget/load_more_loading_indicat
 import { ListViewStatus } from '../../widget/load_more/list_view_status';
 import { ShadowWidget } from '../../widget/shadow_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
-import { touchTarget } from '../../widget/touch_target';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../widget/touch_target';
 import { CategoryProvider } from '../category/category_provider';
 import { AddProductProvider } from './add_product_provider';
 import { Component, RequiredMark } from './component';
@@ -197,7 +197,9 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
                       style={styles.remove}
                       testID={`addProduct.removePhoto.${index}`}
                     >
-                      <Close size={12} />
+                      <View style={styles.removeMark}>
+                        <Close size={12} />
+                      </View>
                     </Pressable>
                   </>
                 )}
@@ -354,19 +356,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 140, height: 140 },
+  // The 20 mark in the tile's corner takes a finger-sized press around it.
   remove: {
     position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    padding: 4,
+    alignItems: 'flex-end',
   },
+  removeMark: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // Halves share the row whatever their fields would take on their own.
+  half: { flex: 1, minWidth: 0 },
   shown: { borderRadius: 30, backgroundColor: '#ffffff', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, boxShadow: '0px 3px 7px 0px rgba(63, 103, 242, 0.15)' },
   shownText: { fontSize: 14, color: '#000000' },
   addressRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

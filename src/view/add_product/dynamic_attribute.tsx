@@ -15,6 +15,7 @@ import { PhotoPickerMixin } from '../../photo_picker/photo_picker_mixin';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { DropdownWidget } from '../../widget/dropdown_widget';
 import { ShadowWidget } from '../../widget/shadow_widget';
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { AddProductProvider } from './add_product_provider';
 import { Component, RequiredMark } from './component';
 import { MultiSelect } from './multi_select';
@@ -217,7 +218,9 @@ export function TakeImage({ urls, onRemove, testID }: { urls: readonly string[];
                 style={styles.remove}
                 testID={`${testID}.remove.${index}`}
               >
-                <Close size={12} />
+                <View style={styles.removeMark}>
+                  <Close size={12} />
+                </View>
               </Pressable>
             </>
           )}
@@ -255,10 +258,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 140, height: 140, borderRadius: 8 },
+  // The 16 mark in the tile's corner takes a finger-sized press around it.
   remove: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    padding: 4,
+    alignItems: 'flex-end',
+  },
+  removeMark: {
     width: 16,
     height: 16,
     borderRadius: 8,

@@ -6,6 +6,7 @@ import { dialogController } from '../../base/dialog_controller';
 import { PlatformCheckbox } from '../../base/platform_widget/platform_checkbox';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { CommonButton } from '../../widget/common_button';
+import { touchTarget } from '../../widget/touch_target';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 
 export interface Choice {
@@ -156,7 +157,7 @@ export function MultiSelect({ placeholder, value, onChange, chipColor = '#1890FF
               accessibilityRole="button"
               accessibilityLabel={`${translations.text('remove_choice')} ${labelOf(chosen)}`}
               onPress={() => onChange(value.filter((other) => other !== chosen))}
-              hitSlop={6}
+              style={styles.chipDelete}
               testID={`${list.testID}.chipDelete.${chosen}`}
             >
               <Close size={14} color="#ffffff" />
@@ -188,5 +189,7 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, color: '#9E9E9E' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: '#ffffff', fontSize: 12 },
+  // The 14 mark keeps its place in the chip and takes a finger-sized press.
+  chipDelete: touchTarget({ width: 14, height: 14 }),
   arrow: { padding: 16 },
 });

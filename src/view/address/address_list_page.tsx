@@ -18,11 +18,17 @@ import { DelayWidget } from '../../widget/delay_widget';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { LoadMoreListView } from '../../widget/load_more/load_more_list_view';
 import { NoDataRetry } from '../../widget/no_data_retry';
+import { RadioGroup } from '../../widget/radio_group';
 import { screenFailure } from '../authentication/authen_failure';
 import { AddressItem } from './address_item';
 
 const DELETE_QUESTION = 'Bạn có chắc muốn xóa địa chỉ này?';
 const DELETE_FAILED = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
+
+interface BodyTexts {
+  group: string;
+  empty: string;
+}
 
 interface Actions {
   onEdit: (address?: Address) => void;
@@ -31,28 +37,31 @@ interface Actions {
 }
 
 /** The paged rows; it follows the list itself, so the delayed reveal above it runs once. */
-function AddressListBody({ list, actions, emptyText }: { list: AddressListProvider; actions: Actions; emptyText: string }) {
+function AddressListBody({ list, actions, texts }: { list: AddressListProvider; actions: Actions; texts: BodyTexts }) {
   useNotifiers(list);
   const inUse = list.addressInUse;
   return (
-    <LoadMoreListView
-      notifier={list}
-      testID="addressList.list"
-      noDataPaddingTop={100}
-      noDataWidget={<NoDataRetry title={emptyText} />}
-      separatedBuilder={() => <View style={styles.separator} />}
-      itemBuilder={(address: Address, index) => (
-        <AddressItem
-          address={address}
-          selected={inUse !== undefined && inUse.id === address.id}
-          onSelect={(chosen) => list.setCurentSelectAddress(chosen)}
-          onSetDefault={actions.onSetDefault}
-          onEdit={actions.onEdit}
-          onDelete={actions.onDelete}
-          testID={`addressList.item.${index}`}
-        />
-      )}
-    />
+    // The rows' radios choose the one address in use.
+    <RadioGroup label={texts.group} style={styles.fill}>
+      <LoadMoreListView
+        notifier={list}
+        testID="addressList.list"
+        noDataPaddingTop={100}
+        noDataWidget={<NoDataRetry title={texts.empty} />}
+        separatedBuilder={() => <View style={styles.separator} />}
+        itemBuilder={(address: Address, index) => (
+          <AddressItem
+            address={address}
+            selected={inUse !== undefined && inUse.id === address.id}
+            onSelect={(chosen) => list.setCurentSelectAddress(chosen)}
+            onSetDefault={actions.onSetDefault}
+            onEdit={actions.onEdit}
+            onDelete={actions.onDelete}
+            testID={`addressList.item.${index}`}
+          />
+        )}
+      />
+    </RadioGroup>
   );
 }
 
@@ -115,7 +124,7 @@ export function AddressListPage({ isChangeAddress }: Props) {
     return { onEdit, onDelete, onSetDefault };
   }, [list, navigator, state, t, deleteGuard]);
   const body = useMemo(
-    () => <AddressListBody list={list} actions={actions} emptyText={t.text('msg_no_address')} />,
+    () => <AddressListBody list={list} actions={actions} texts={{ group: t.text('manage_address'), empty: t.text('msg_no_address') }} />,
     [list, actions, t],
   );
 
@@ -172,6 +181,7 @@ export function AddressListPage({ isChangeAddress }: Props) {
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
   separator: { height: 8 },
+  fill: { flex: 1 },
   bottomBar: { flexDirection: 'row', height: 50 },
   half: { flex: 1 },
   addLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '../../base/platform_widget/choice_pressable';
 import { AppColors } from '../../constants/app_colors';
+import { CupertinoFreeTabbar } from '../home/cupertino_free_tabbar';
 
 interface Props {
   iosForm: boolean;
@@ -11,50 +13,38 @@ interface Props {
 }
 
 /**
- * The header of the sign-in screen's two tabs: a segmented bar in the brand
- * colour in the iOS form; a 50-high tab bar with a 5-thick indicator under
- * the chosen tab, over a thin grey line, in the Android form.
+ * The header of the sign-in screen's two tabs: the shared text tab strip with
+ * brand-coloured items in the iOS form; a 50-high tab bar with a 5-thick
+ * indicator under the chosen tab, over a thin grey line, in the Android form.
  */
 export function AuthenTabHeader({ iosForm, labels, selected, onTap, testIDs }: Props) {
   if (iosForm) {
     return (
-      <View style={styles.segments}>
-        {labels.map((label, index) => {
-          const chosen = index === selected;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onTap(index)}
-              style={[styles.segment, chosen ? styles.segmentChosen : undefined]}
-              testID={testIDs[index]}
-            >
-              <Text style={[styles.segmentText, { color: chosen ? AppColors.white : AppColors.brand }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <CupertinoFreeTabbar
+        items={labels.map((title, index) => ({ title, color: AppColors.brand, testID: testIDs[index] }))}
+        current={selected}
+        onTap={onTap}
+        testID="login.tabs"
+      />
     );
   }
   return (
-    <View style={styles.bar}>
+    <View role="tablist" style={styles.bar} testID="login.tabs">
       {labels.map((label, index) => {
         const chosen = index === selected;
         return (
-          <Pressable
+          <ChoicePressable
             key={label}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onTap(index)}
             style={styles.tab}
             testID={testIDs[index]}
           >
             <Text style={[styles.tabText, { fontWeight: chosen ? '700' : '400' }]}>{label}</Text>
             <View style={[styles.indicator, chosen ? styles.indicatorChosen : undefined]} />
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>
@@ -62,17 +52,6 @@ export function AuthenTabHeader({ iosForm, labels, selected, onTap, testIDs }: P
 }
 
 const styles = StyleSheet.create({
-  segments: {
-    flexDirection: 'row',
-    marginHorizontal: 17,
-    borderWidth: 1,
-    borderColor: AppColors.brand,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  segment: { flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: AppColors.white },
-  segmentChosen: { backgroundColor: AppColors.brand },
-  segmentText: { fontSize: 14, fontWeight: '600' },
   bar: { flexDirection: 'row', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabText: { fontSize: 16, color: AppColors.black, marginBottom: 10 },

@@ -296,9 +296,13 @@ describe('registering', () => {
     fireEvent.press(screen.getByTestId('login.register'));
     expect(screen.getByTestId('register.name')).toBeTruthy();
     expect(screen.queryByTestId('login.phone')).toBeNull();
+    // The header follows a switch by the button as by its own tabs.
+    expect(screen.getByRole('tab', { name: vi.register })).toBeSelected();
+    expect(screen.getByRole('tab', { name: vi.login })).not.toBeSelected();
     fireEvent.press(screen.getByTestId('login.tabLogin'));
     expect(screen.getByTestId('login.phone').props.value).toBe(MEMBER);
     expect(screen.queryByTestId('register.name')).toBeNull();
+    expect(screen.getByRole('tab', { name: vi.login })).toBeSelected();
     app.graph.dispose();
   });
 

@@ -18,6 +18,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { TitleBar } from '../../widget/title_bar';
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { codeCallFailure } from './authen_failure';
 import { OTP_LENGTH } from './otp_code_field';
 import { PasswordEye } from './password_eye';
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   },
   focused: { borderBottomColor: AppColors.brand },
   input: { flex: 1, fontSize: 16, paddingVertical: 10 },
-  resend: { paddingHorizontal: 8, paddingVertical: 8 },
+  resend: { paddingHorizontal: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   resendPlace: { position: 'absolute', right: 0, justifyContent: 'center' },
   unplaced: { top: 16 },
   confirm: { marginTop: 30, alignSelf: 'center' },

@@ -3,11 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 
 import type { BaseState } from '../../base/base_state';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
+import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyle } from '../../constants/app_style';
 import { argb } from '../../util/argb';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { IDENTIFIER_KEYBOARD } from './identifier_keyboard';
 import { signInFault } from './input_checks';
 import { PasswordEye } from './password_eye';
@@ -25,6 +27,7 @@ const DARK_BROWN = argb(0xff584737);
 /** The sign-in form: identifier, password with its eye, the reset link and the two buttons. */
 export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) {
   const t = useVelkTranslations();
+  const icons = IconProvider.instance;
   const [identifier] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const identifierNode = useRef<TextInput>(null);
@@ -47,7 +50,7 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
       <RoundedField
         label={t.text('phoneoremail')}
         hint={t.text('inputphoneoremail')}
-        icon="assets/icon_design/ic_username.png"
+        icon={icons.icUsername}
         controller={identifier}
         focusNode={identifierNode}
         keyboardType={IDENTIFIER_KEYBOARD}
@@ -60,7 +63,7 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
       <RoundedField
         label={t.text('password')}
         hint={t.text('inputpassword')}
-        icon="assets/icon_design/ic_password.png"
+        icon={icons.icPassword}
         controller={password}
         focusNode={passwordNode}
         action="done"
@@ -104,7 +107,7 @@ export function LoginTab({ state, onLogin, onRegister, forgotPassword }: Props) 
 
 const styles = StyleSheet.create({
   content: { padding: 17 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgot: { alignSelf: 'flex-end', minHeight: MIN_TOUCH_TARGET, paddingVertical: 12, justifyContent: 'center' },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   cell: { flex: 1 },
   whiteLabel: { ...AppStyle.button, color: '#ffffff' },

@@ -15,6 +15,7 @@ import { useVelkTranslations } from '../../velk_ex_localization/use_velk_transla
 import { CommonButton } from '../../widget/common_button';
 import { VelkText } from '../../widget/icon_design/velk_text';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
+import { MIN_TOUCH_TARGET } from '../../widget/touch_target';
 import { codeCallFailure } from './authen_failure';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
 import { signedInFollowUp } from './signed_in_follow_up';
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   code: { marginVertical: 30 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
-  resend: { backgroundColor: AppColors.white, paddingVertical: 6, paddingHorizontal: 12 },
+  resend: { backgroundColor: AppColors.white, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   confirm: { marginTop: 16, alignSelf: 'stretch' },
 });

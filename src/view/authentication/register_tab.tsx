@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { BaseState } from '../../base/base_state';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
+import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyle } from '../../constants/app_style';
 import { argb } from '../../util/argb';
@@ -19,6 +20,7 @@ interface Props {
 /** The registration form: name, phone, password and the password again, then the button. */
 export function RegisterTab({ state, onRegister }: Props) {
   const t = useVelkTranslations();
+  const icons = IconProvider.instance;
   const [name] = useState(() => new TextEditingController());
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -40,7 +42,7 @@ export function RegisterTab({ state, onRegister }: Props) {
       <RoundedField
         label={t.text('name')}
         hint={t.text('inputname')}
-        icon="assets/icon_design/ic_username.png"
+        icon={icons.icUsername}
         controller={name}
         focusNode={nameNode}
         action="next"
@@ -50,7 +52,7 @@ export function RegisterTab({ state, onRegister }: Props) {
       <RoundedField
         label={t.text('phonenumber')}
         hint={t.text('inputphonenumber')}
-        icon="assets/icon_design/ic_phone.png"
+        icon={icons.icPhone}
         controller={phone}
         focusNode={phoneNode}
         keyboardType="numeric"
@@ -61,7 +63,7 @@ export function RegisterTab({ state, onRegister }: Props) {
       <RoundedField
         label={t.text('password')}
         hint={t.text('inputpassword')}
-        icon="assets/icon_design/ic_password.png"
+        icon={icons.icPassword}
         controller={password}
         focusNode={passwordNode}
         obscureText
@@ -72,7 +74,7 @@ export function RegisterTab({ state, onRegister }: Props) {
       <RoundedField
         label={t.text('confirmpassword')}
         hint={t.text('inputconfirmpassword')}
-        icon="assets/icon_design/ic_password.png"
+        icon={icons.icPassword}
         controller={rePassword}
         focusNode={rePasswordNode}
         obscureText

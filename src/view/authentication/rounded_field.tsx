@@ -11,14 +11,14 @@ import {
 
 import { PlatformTextFormField } from '../../base/platform_widget/platform_text_form_field';
 import type { TextEditingController } from '../../base/platform_widget/text_editing_controller';
+import type { IconComponent } from '../../change_notifiers/icon_provider';
 import { AppStyle } from '../../constants/app_style';
 import { SOFT_SHADOW } from '../../widget/shadow_widget';
-import { AssetPicture } from '../../widget/asset_picture';
 
 interface Props {
   label: string;
   hint: string;
-  icon: string;
+  icon: IconComponent;
   controller: TextEditingController;
   focusNode: Ref<TextInput>;
   keyboardType?: KeyboardTypeOptions;
@@ -36,7 +36,7 @@ export function RoundedField(props: Props) {
   const {
     label,
     hint,
-    icon,
+    icon: Icon,
     controller,
     focusNode,
     keyboardType,
@@ -69,7 +69,7 @@ export function RoundedField(props: Props) {
           paddingAndroid={{ horizontal: 16 }}
           paddingIos={12}
           decoration={styles.iosDecoration}
-          prefixIcon={<AssetPicture path={icon} width={20} height={20} resizeMode="contain" />}
+          prefixIcon={<Icon size={20} />}
           suffixIcon={suffix}
           style={styles.input}
           accessibilityLabel={label}

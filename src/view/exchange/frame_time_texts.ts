@@ -1,3 +1,4 @@
+import { AppConfig } from '../../constants/app_config';
 import { DateFormatHelper } from '../../helper/date_format_helper';
 import type { FrameTime } from '../../model/business/exchange/frame_time';
 import type { SettingChange } from '../../model/business/exchange/setting_change';
@@ -24,11 +25,11 @@ export function dayText(day: string | undefined): string {
   return DateFormatHelper.formatFromString(day, { pattern: 'EEEE, dd/MM/y', locale: 'vi' });
 }
 
-/** "Sáng(08 - 11h)" or "Chiều(13 - 17h)"; `spaced` puts a space before the bracket. */
-export function frameTimeLabel(frame: FrameTime, spaced = false): string {
-  const part = frame.type === 'AM' ? 'Sáng' : 'Chiều';
+/** "Sáng (08 - 11h)" or "Chiều (13 - 17h)": one spelling on the request and on the order. */
+export function frameTimeLabel(frame: FrameTime): string {
+  const part = frame.type === AppConfig.am ? 'Sáng' : 'Chiều';
   const hour = (time: string | undefined) => (time ?? '').slice(0, 2);
-  return `${part}${spaced ? ' ' : ''}(${hour(frame.beginTime)} - ${hour(frame.endTime)}h)`;
+  return `${part} (${hour(frame.beginTime)} - ${hour(frame.endTime)}h)`;
 }
 
 /** Service fee, shipping and deposit added up, an absent amount counting 0. */

@@ -120,8 +120,8 @@ describe('the request screen', () => {
     tick('selectTime.method.1.check');
     const firstDay = screen.getByTestId('selectTime.day.0');
     expect(within(firstDay).getByText('05/03/2021', { exact: false })).toBeOnTheScreen();
-    expect(within(firstDay).getByText('Sáng(08 - 11h)')).toBeOnTheScreen();
-    expect(within(firstDay).getByText('Chiều(08 - 11h)')).toBeOnTheScreen();
+    expect(within(firstDay).getByText('Sáng (08 - 11h)')).toBeOnTheScreen();
+    expect(within(firstDay).getByText('Chiều (08 - 11h)')).toBeOnTheScreen();
     tick('selectTime.method.0.check');
     tick('selectTime.method.1.check');
     expect(screen.queryByTestId('selectTime.times')).toBeNull();

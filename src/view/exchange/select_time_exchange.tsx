@@ -26,7 +26,7 @@ import { IcBackWidget } from '../../widget/ic_back_widget';
 import { IcInfo } from '../../widget/icon_design/ic_status';
 import { SeparatorCustom } from '../../widget/separator_custom';
 import { ShadowWidget } from '../../widget/shadow_widget';
-import { touchTarget } from '../../widget/touch_target';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../widget/touch_target';
 import { ProductProvider } from '../product/product_provider';
 import { ExchangeProductProvider } from './exchange_product_provider';
 import { dayText, frameTimeLabel, methodTotal, SELT_CHANGE, VELK_SHIP } from './frame_time_texts';
@@ -171,12 +171,13 @@ export function SelectTimeExchange({ args }: { args: RequestArguments }) {
       bottomBar={
         <View style={styles.bottom}>
           <View style={styles.fill}>
-            <CommonButton label={text('cancel')} color={DARK_BROWN} height={40} onPressed={() => navigator.pop()} testID="selectTime.cancel" />
+            {/* Flush with the screen's bottom edge: drawn as high as their press, which may not reach past the screen. */}
+            <CommonButton label={text('cancel')} color={DARK_BROWN} height={MIN_TOUCH_TARGET} onPressed={() => navigator.pop()} testID="selectTime.cancel" />
           </View>
           <View style={styles.fill}>
             <CommonButton
               label={text('confirm')}
-              height={40}
+              height={MIN_TOUCH_TARGET}
               labelStyle={styles.confirmLabel}
               onPressed={() => confirmGuard.run(() => confirmation.onConfirm(address?.id))}
               testID="selectTime.confirm"

@@ -1,16 +1,27 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '../../base/app_window';
+import { ChoicePressable } from '../../base/platform_widget/choice_pressable';
 import { argb } from '../../util/argb';
 
 export interface CupertinoFreeTabBarItem {
   title: string;
+  /** The colour of the item's title and rule while it is current; the strip's dark grey when none. */
+  color?: string;
+  /** The item's test id; `<strip's test id>.item.<index>` when none. */
+  testID?: string;
 }
 
 interface Props {
   items: readonly CupertinoFreeTabBarItem[];
   onTap: (index: number) => void;
+  /**
+   * The tab shown, when its owner also switches tabs by other means (a button
+   * that opens the other tab): the strip follows it. None: the strip keeps its
+   * own, starting at 0.
+   */
+  current?: number;
   testID?: string;
 }
 
@@ -22,9 +33,10 @@ const RULE = argb(0xffbfbfbf);
  * darker rule. Tapping another tab moves the strip towards it (when it can
  * move), reports the tab and makes it current.
  */
-export function CupertinoFreeTabbar({ items, onTap, testID = 'freeTabbar' }: Props) {
+export function CupertinoFreeTabbar({ items, onTap, current: shown, testID = 'freeTabbar' }: Props) {
   const { width } = useAppWindow();
-  const [current, setCurrent] = useState(0);
+  const [own, setOwn] = useState(0);
+  const current = shown ?? own;
   const scroll = useRef<ScrollView>(null);
   const position = useRef({ offset: 0, extent: 0 });
   const count = Math.max(items.length, 1);
@@ -39,13 +51,14 @@ export function CupertinoFreeTabbar({ items, onTap, testID = 'freeTabbar' }: Pro
       scroll.current?.scrollTo({ x: offset + ((index - current) * width) / (count * 0.8), animated: true });
     }
     onTap(index);
-    setCurrent(index);
+    setOwn(index);
   };
 
   return (
     <ScrollView
       ref={scroll}
       horizontal
+      role="tablist"
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
@@ -59,22 +72,23 @@ export function CupertinoFreeTabbar({ items, onTap, testID = 'freeTabbar' }: Pro
     >
       {items.map((item, index) => {
         const isCurrent = index === current;
+        const colour = isCurrent ? (item.color ?? TEXT) : TEXT;
         return (
-          <Pressable
+          <ChoicePressable
             key={index}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             onPress={() => tap(index)}
             style={[styles.item, { width: itemWidth }]}
-            testID={`${testID}.item.${index}`}
+            testID={item.testID ?? `${testID}.item.${index}`}
           >
-            <Text style={[styles.title, { fontWeight: isCurrent ? '700' : '400' }]}>{item.title}</Text>
+            <Text style={[styles.title, { fontWeight: isCurrent ? '700' : '400', color: colour }]}>{item.title}</Text>
             <View
-              style={[styles.rule, { height: isCurrent ? 1 : 0.6, backgroundColor: isCurrent ? TEXT : RULE }]}
+              style={[styles.rule, { height: isCurrent ? 1 : 0.6, backgroundColor: isCurrent ? colour : RULE }]}
               testID={`${testID}.rule.${index}`}
             />
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </ScrollView>
@@ -84,6 +98,6 @@ export function CupertinoFreeTabbar({ items, onTap, testID = 'freeTabbar' }: Pro
 const styles = StyleSheet.create({
   strip: { height: 56, flexGrow: 0, borderBottomWidth: 0.6, borderBottomColor: RULE },
   item: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { fontSize: 14, color: TEXT, letterSpacing: 0.15, lineHeight: 14 * 1.2, textAlign: 'center' },
+  title: { fontSize: 14, letterSpacing: 0.15, lineHeight: 14 * 1.2, textAlign: 'center' },
   rule: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

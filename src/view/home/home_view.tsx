@@ -4,6 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useAppWindow } from '../../base/app_window';
 import { isIOS } from '../../base/is_ios';
+import { ChoicePressable } from '../../base/platform_widget/choice_pressable';
 import { useNavigator } from '../../base/navigator_context';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
 import { useProviderLookup } from '../../base/provider_scope';
@@ -15,7 +16,7 @@ import { SharedPreferencesManager } from '../../data/shared_preferences_manager'
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { IconButtonBadge } from '../../widget/icon_button_badge';
 import { SearchBar } from '../product/search_bar';
-import { BottomTabBarWidget, TAB_ACTIVE, TAB_INACTIVE } from './bottom_tab_bar_widget';
+import { BottomTabBarWidget, TAB_ACTIVE, TAB_INACTIVE, TAB_LABEL_OVERHANG } from './bottom_tab_bar_widget';
 import { ACCOUNT_TAB, HOME_FIRST_FRAME_LOADS, HOME_TABS, POST_TAB, type HomeTab, type Lookup } from './home_tabs';
 
 const POST_SIZE = 70;
@@ -38,17 +39,17 @@ function IosTabBar({ tabs, currentIndex, onTap }: { tabs: readonly HomeTab[]; cu
   const translations = useVelkTranslations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.iosBar, { paddingBottom: insets.bottom }]} testID="main.tabBar">
+    <View role="tablist" style={[styles.iosBar, { paddingBottom: insets.bottom }]} testID="main.tabBar">
       {tabs.map((tab, index) => {
         const colour = index === currentIndex ? TAB_ACTIVE : TAB_INACTIVE;
         const Icon = tab.iosIcon;
         const label = tab.labelKey === undefined ? '' : translations.text(tab.labelKey);
         return (
-          <Pressable
+          <ChoicePressable
             key={index}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={label === '' ? translations.text('post') : label}
-            accessibilityState={{ selected: index === currentIndex }}
+            aria-selected={index === currentIndex}
             onPress={() => onTap(index)}
             style={styles.iosItem}
             testID={`main.tab.${index}`}
@@ -56,8 +57,12 @@ function IosTabBar({ tabs, currentIndex, onTap }: { tabs: readonly HomeTab[]; cu
             <View style={index === 0 || index === 4 ? styles.iosIconInset : undefined}>
               <Icon size={index === 0 || index === 4 ? 24 : 30} color={index === POST_TAB ? TAB_INACTIVE : colour} />
             </View>
-            <Text style={[styles.iosLabel, { color: colour }]}>{label}</Text>
-          </Pressable>
+            <View style={[styles.iosLabelBox, index > 0 && index < tabs.length - 1 ? styles.iosOverhang : undefined]}>
+              <Text style={[styles.iosLabel, { color: colour }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </View>
+          </ChoicePressable>
         );
       })}
     </View>
@@ -212,5 +217,7 @@ const styles = StyleSheet.create({
   iosBar: { flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.3)' },
   iosItem: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iosIconInset: { padding: 3 },
+  iosLabelBox: { alignSelf: 'stretch' },
+  iosOverhang: { marginHorizontal: -TAB_LABEL_OVERHANG },
   iosLabel: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
 });

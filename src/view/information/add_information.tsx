@@ -30,6 +30,7 @@ import { CommonButton } from '../../widget/common_button';
 import { FailureRetry } from '../../widget/failure_retry';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
+import { touchTarget } from '../../widget/touch_target';
 import { fieldLook } from '../address/field_look';
 import { LabelledChoice } from '../address/labelled_choice';
 import { AdditionalInfoProvider } from './additional_info_provider';
@@ -376,7 +377,8 @@ const styles = StyleSheet.create({
   statusText: { fontWeight: '700', marginTop: 4 },
   block: { marginTop: 16 },
   label: { fontSize: 14, fontWeight: '700', color: '#000000', marginBottom: 6 },
-  calendar: { padding: 8 },
+  // The 20 icon keeps its 36 in the field and takes a finger-sized press.
+  calendar: touchTarget({ width: 20, height: 20 }, { width: 36, height: 36 }),
   tiles: { flexDirection: 'row', marginTop: 4 },
   gap: { width: 16 },
 });

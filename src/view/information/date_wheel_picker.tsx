@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialogController } from '../../base/dialog_controller';
 import { AppStyle } from '../../constants/app_style';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../widget/touch_target';
 
 const ROW = 36;
 const VISIBLE_ROWS = 5;
@@ -64,9 +65,11 @@ function Wheel({ values, selected, label, onMoved, testID }: WheelProps) {
           testID={testID}
         >
           {values.map((value) => (
+            // Read as the options of one choice, the one in the lens selected.
             <Pressable
               key={value}
-              accessibilityRole="button"
+              role="option"
+              aria-selected={value === selected}
               accessibilityLabel={`${label} ${value}`}
               onPress={() => onMoved(value)}
               style={styles.row}
@@ -115,7 +118,7 @@ function DateWheelSheet({ min, max, initial, texts, onChanged, onClose }: SheetP
   return (
     <View style={styles.sheet} testID="datePicker">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={onClose} testID="datePicker.cancel">
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={onClose} style={styles.barButton} testID="datePicker.cancel">
           <Text style={[AppStyle.regularBlue14, styles.barText]}>{texts.cancel}</Text>
         </Pressable>
         <Pressable
@@ -125,6 +128,7 @@ function DateWheelSheet({ min, max, initial, texts, onChanged, onClose }: SheetP
             onChanged(date);
             onClose();
           }}
+          style={styles.barButton}
           testID="datePicker.done"
         >
           <Text style={[AppStyle.regularBlue14, styles.barText]}>{texts.done}</Text>
@@ -163,6 +167,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', paddingBottom: 16 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   barText: { fontSize: 18 },
+  // The bar's texts keep their line and take a finger-sized press.
+  barButton: { ...touchTarget({ height: 22 }), minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   wheels: { flexDirection: 'row', paddingHorizontal: 8 },
   column: { flex: 1, alignItems: 'stretch' },
   label: { textAlign: 'center', fontSize: 13, color: '#757575', marginBottom: 4 },

@@ -14,7 +14,8 @@ const PICTURE = 55;
 const DETAIL_HEIGHT = 24;
 /** Room kept at the time line's end for the detail button. */
 const DETAIL_ROOM = 96;
-const SEND_TIME_PATTERN = 'EEEE dd/MM/y HH:mm:ss';
+// The weekday, a comma and the date, as every other date of the app is written.
+const SEND_TIME_PATTERN = 'EEEE, dd/MM/y HH:mm:ss';
 
 interface Props {
   notification: Notification;

@@ -49,7 +49,7 @@ describe('the notification screen', () => {
     expect(isBold(`${item(1)}.title`)).toBe(true);
     expect(isBold(`${item(2)}.content`)).toBe(false);
     // 02:30 UTC is 09:30 in Hồ Chí Minh City, on a Monday.
-    expect(screen.getByTestId(`${item(1)}.time`)).toHaveTextContent('Thứ Hai 16/03/2026 09:30:00');
+    expect(screen.getByTestId(`${item(1)}.time`)).toHaveTextContent('Thứ Hai, 16/03/2026 09:30:00');
     expect(screen.getByTestId(`${item(3)}.time`)).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId(`${item(3)}.title`)).toHaveTextContent('Thông báo 3');
     expect(screen.queryByTestId(`${item(1)}.detail`)).toBeNull();

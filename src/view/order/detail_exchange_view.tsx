@@ -11,7 +11,6 @@ import { useNotifiers } from '../../base/use_notifiers';
 import { AccountProvider } from '../../change_notifiers/account_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { AppColors } from '../../constants/app_colors';
-import { AppConfig } from '../../constants/app_config';
 import { AppPaymentStatus, exchangePaymentStatusFromString } from '../../constants/app_enum';
 import { AppStyle } from '../../constants/app_style';
 import { DateFormatHelper } from '../../helper/date_format_helper';
@@ -27,6 +26,7 @@ import { CommonButton } from '../../widget/common_button';
 import { FailureRetry } from '../../widget/failure_retry';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { NativeRefreshIndicator } from '../../widget/native_refresh_indicator';
+import { RadioGroup } from '../../widget/radio_group';
 import { RadioTitle } from '../../widget/radio_title';
 import { SeparatorCustom } from '../../widget/separator_custom';
 import { ShadowWidget } from '../../widget/shadow_widget';
@@ -49,9 +49,7 @@ const DARK_BROWN = argb(0xff584737);
 
 /** The first frame as one text: "Sáng (08 - 12h), " and the day. */
 function frameTimeText(frame: FrameTime): string {
-  const part = frame.type === AppConfig.am ? 'Sáng ' : 'Chiều ';
-  const hour = (time: string | undefined) => (time ?? '').slice(0, 2);
-  return `${part}(${hour(frame.beginTime)} - ${hour(frame.endTime)}h), ${dayText(frame.day)}`;
+  return `${frameTimeLabel(frame)}, ${dayText(frame.day)}`;
 }
 
 /** Which product goes in which panel of a swap, for the signed-in member. */
@@ -215,7 +213,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
       {firstMethod?.name ?? (status === 'CANCELED' ? 'Không có phương thức giao dịch' : '')}
     </Text>
   ) : (
-    <View testID="detailExchange.methods">
+    <RadioGroup label={text('transaction_method')} testID="detailExchange.methods">
       {provider.settingChanges.map((method, index) => (
         <RadioTitle<SettingChange | undefined>
           key={index}
@@ -228,7 +226,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
           testID={`detailExchange.method.${index}`}
         />
       ))}
-    </View>
+    </RadioGroup>
   );
   const timeValue = decided ? (
     <Text style={styles.plain} testID="detailExchange.timeText">
@@ -237,7 +235,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   ) : provider.frameTimesByDay === undefined || provider.frameTimesByDay.size === 0 ? (
     <Text style={styles.plain}>{text('txt_not_time_exchange')}</Text>
   ) : (
-    <View style={styles.days} testID="detailExchange.times">
+    <RadioGroup label={text('exchange_time')} style={styles.days} testID="detailExchange.times">
       {[...provider.frameTimesByDay].map(([day, frames], dayIndex) => (
         <View key={dayIndex}>
           <Text style={styles.plain}>{dayText(day)}</Text>
@@ -257,7 +255,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
           </View>
         </View>
       ))}
-    </View>
+    </RadioGroup>
   );
 
   const hideCost = status === 'CANCELED' || (status === 'WAITING_CONFIRM' && ownsTarget);

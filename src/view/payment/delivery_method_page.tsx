@@ -12,6 +12,7 @@ import { BusinessService } from '../../data/service/business_service';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
+import { RadioGroup } from '../../widget/radio_group';
 import { RadioTitle } from '../../widget/radio_title';
 import { DeliveryMethodProvider } from './delivery_method_provider';
 
@@ -58,7 +59,7 @@ export function DeliveryMethodPage() {
       }
       testID="transportMethod.page"
     >
-      <View style={styles.body}>
+      <RadioGroup label={translations.text('select_shipping_unit')} style={styles.body}>
         <RadioTitle<AppDeliveryMethod | undefined>
           akey="Delivery"
           value="ahamove"
@@ -70,7 +71,7 @@ export function DeliveryMethodPage() {
           onChanged={() => provider.setCurrentPaymentMethod('ahamove')}
           testID="transportMethod.delivery"
         />
-      </View>
+      </RadioGroup>
     </PlatformScaffold>
   );
 }

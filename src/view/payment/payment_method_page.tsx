@@ -16,6 +16,7 @@ import type { PaymentPartner } from '../../model/business/exchange/payment_partn
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
+import { RadioGroup } from '../../widget/radio_group';
 import { RadioTitle } from '../../widget/radio_title';
 import { DetailExchangeProvider } from '../order/detail_exchange_provider';
 import { watchPaymentReturnLinks, type IncomingLinks } from '../splash/payment_link_watch';
@@ -149,22 +150,24 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
       testID="paymentMethod.page"
     >
       <View style={styles.body}>
-        <RadioTitle<PaymentPartner | undefined>
-          akey="Wallet"
-          value={first}
-          groupValue={partner}
-          label={translations.text('payment_by_wallet')}
-          borderRadius={8}
-          color={AppColors.white}
-          assetsImages={partnerImages(provider.paymentPartners)}
-          onChanged={(value) => {
-            if (value === undefined) return;
-            provider.setCurrentPaymentPartner(value);
-            provider.setCurrentPaymentId({ id: 0 });
-          }}
-          onTap={(index) => provider.setCurrentPaymentId({ id: index })}
-          testID="paymentMethod.wallet"
-        />
+        <RadioGroup label={translations.text('payment_method')}>
+          <RadioTitle<PaymentPartner | undefined>
+            akey="Wallet"
+            value={first}
+            groupValue={partner}
+            label={translations.text('payment_by_wallet')}
+            borderRadius={8}
+            color={AppColors.white}
+            assetsImages={partnerImages(provider.paymentPartners)}
+            onChanged={(value) => {
+              if (value === undefined) return;
+              provider.setCurrentPaymentPartner(value);
+              provider.setCurrentPaymentId({ id: 0 });
+            }}
+            onTap={(index) => provider.setCurrentPaymentId({ id: index })}
+            testID="paymentMethod.wallet"
+          />
+        </RadioGroup>
         {provider.isConfirming(orderId) ? <PaymentConfirmingNotice running={checking} testID="paymentMethod.confirming" /> : null}
       </View>
     </PlatformScaffold>

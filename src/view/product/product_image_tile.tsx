@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
@@ -12,13 +13,20 @@ interface Props {
   side: number;
 }
 
-/** A square picture of a product with its rating (5 when it has none) over the lower left corner. */
+/**
+ * A square picture of a product with its rating (5 when it has none) over the
+ * lower left corner; narrower than `side` when its column is.
+ */
 export function ProductImageTile({ image, name, rating, side }: Props) {
   const translations = useVelkTranslations();
+  const [shown, setShown] = useState(side);
   const alt = name === undefined || name === '' ? translations.text('product_picture') : `${translations.text('product_picture')}: ${name}`;
   return (
-    <View style={[styles.tile, { width: side, height: side }]}>
-      <FadeImage url={image ?? ''} width={side} height={side} alt={alt} />
+    <View
+      style={[styles.tile, { width: side, maxWidth: '100%', aspectRatio: 1 }]}
+      onLayout={(event) => setShown(Math.min(side, event.nativeEvent.layout.width))}
+    >
+      <FadeImage url={image ?? ''} width={shown} height={shown} alt={alt} />
       <View style={styles.rating}>
         <RatingWidget value={rating ?? 5} />
       </View>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../base/navigator_context';
-import { PlatformButton } from '../../base/platform_widget/platform_button';
 import { useProvider } from '../../base/provider_scope';
 import { useMemberScoped } from '../../base/use_member_scoped';
 import { useNotifiers } from '../../base/use_notifiers';
@@ -10,6 +9,7 @@ import { AppColors } from '../../constants/app_colors';
 import { BusinessService } from '../../data/service/business_service';
 import type { Product } from '../../model/business/product/product';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { CommonButton } from '../../widget/common_button';
 import { DelayWidget } from '../../widget/delay_widget';
 import { ListViewStatus } from '../../widget/load_more/list_view_status';
 import { LoadMoreListView } from '../../widget/load_more/load_more_list_view';
@@ -56,15 +56,15 @@ export function SuggestionRow({ own, onExchange }: Props) {
       <View style={styles.titleLine}>
         <Text style={styles.title}>{translations.text('suggest_products')}</Text>
         {notifier.showsSeeMore ? (
-          <PlatformButton
-            accessibilityLabel={translations.text('see_more')}
+          <CommonButton
+            label={translations.text('see_more')}
             color={AppColors.brand}
+            height={30}
             borderRadius={4}
+            labelStyle={styles.seeMore}
             onPressed={() => void navigator.push('/productExchange', own)}
             testID={`productView.seeMore.${id}`}
-          >
-            <Text style={styles.seeMore}>{translations.text('see_more')}</Text>
-          </PlatformButton>
+          />
         ) : null}
       </View>
       <View style={[styles.box, { height: filled ? 250 : 140 }]} testID={`productView.suggestionBox.${id}`}>
@@ -107,7 +107,7 @@ export function SuggestionRow({ own, onExchange }: Props) {
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36, paddingHorizontal: 8 },
   title: { fontSize: 14, fontWeight: '700', color: '#000000' },
-  seeMore: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+  seeMore: { fontSize: 12, fontWeight: '700', color: '#ffffff', paddingHorizontal: 8 },
   box: { overflow: 'hidden' },
   gap: { width: 8 },
   cell: { width: 115, height: 250 },

@@ -13,6 +13,7 @@ import { AppColors } from '../../constants/app_colors';
 import { BusinessService } from '../../data/service/business_service';
 import type { Product } from '../../model/business/product/product';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
+import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
 import { LoadMoreListView } from '../../widget/load_more/load_more_list_view';
 import { NoDataRetry } from '../../widget/no_data_retry';
@@ -23,6 +24,8 @@ import { useRequestRoads } from '../product/use_request_roads';
 import { YourProduct } from './your_product';
 
 const DARK_BROWN = '#584737';
+/** The card's two buttons are drawn this high; their presses are finger-sized. */
+const BUTTON_HEIGHT = 30;
 
 interface CardProps {
   product: Product;
@@ -66,12 +69,28 @@ function SuggestionCard({ product, onDetail, onExchange, testID }: CardProps) {
           </View>
         </PlatformButton>
         <View style={styles.buttons}>
-          <PlatformButton accessibilityLabel="Trao đổi" color={AppColors.brand} borderRadius={4} onPressed={onExchange} style={styles.fill} testID={`${testID}.exchange`}>
-            <Text style={styles.buttonText}>Trao đổi</Text>
-          </PlatformButton>
-          <PlatformButton accessibilityLabel="Chi tiết" color={DARK_BROWN} borderRadius={4} onPressed={onDetail} style={styles.fill} testID={`${testID}.detail`}>
-            <Text style={styles.buttonText}>Chi tiết</Text>
-          </PlatformButton>
+          <View style={styles.fill}>
+            <CommonButton
+              label="Trao đổi"
+              color={AppColors.brand}
+              height={BUTTON_HEIGHT}
+              borderRadius={4}
+              labelStyle={styles.buttonText}
+              onPressed={onExchange}
+              testID={`${testID}.exchange`}
+            />
+          </View>
+          <View style={styles.fill}>
+            <CommonButton
+              label="Chi tiết"
+              color={DARK_BROWN}
+              height={BUTTON_HEIGHT}
+              borderRadius={4}
+              labelStyle={styles.buttonText}
+              onPressed={onDetail}
+              testID={`${testID}.detail`}
+            />
+          </View>
         </View>
       </View>
     </View>

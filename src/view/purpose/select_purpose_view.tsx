@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ManuallyException } from '../../base/app_exceptions';
 import type { BaseState } from '../../base/base_state';
@@ -14,6 +14,7 @@ import type { Category } from '../../model/business/category/category';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import type { VelkTranslations } from '../../velk_ex_localization/velk_translations';
 import { IcBackWidget } from '../../widget/ic_back_widget';
+import { RadioGroup } from '../../widget/radio_group';
 import { RadioTitle } from '../../widget/radio_title';
 import { SeparatorCustom } from '../../widget/separator_custom';
 import { AddProductProvider } from '../add_product/add_product_provider';
@@ -72,7 +73,7 @@ export function SelectPurposeView({ category }: { category?: Category }) {
       }
       testID="selectPurpose.page"
     >
-      <View style={styles.box}>
+      <RadioGroup label={translations.text('purpose_post')} style={styles.box}>
         <RadioTitle
           value="need"
           groupValue={provider.currentPurpose}
@@ -90,7 +91,7 @@ export function SelectPurposeView({ category }: { category?: Category }) {
           borderRadius={{ bottomLeft: 8, bottomRight: 8 }}
           testID="selectPurpose.gift"
         />
-      </View>
+      </RadioGroup>
     </PlatformScaffold>
   );
 }

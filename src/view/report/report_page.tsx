@@ -6,6 +6,7 @@ import { AppColors } from '../../constants/app_colors';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CommonButton } from '../../widget/common_button';
 import { IcBackWidget } from '../../widget/ic_back_widget';
+import { RadioGroup } from '../../widget/radio_group';
 import { RadioTitle } from '../../widget/radio_title';
 
 const REASONS = [0, 1, 2, 3, 4] as const;
@@ -26,7 +27,7 @@ export function ReportPage() {
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.label}>{translations.text('reason_report')}</Text>
-        <View style={styles.card}>
+        <RadioGroup label={translations.text('reason_report')} style={styles.card}>
           {REASONS.map((value, index) => (
             <View key={value}>
               {index === 0 ? null : <View style={styles.divider} />}
@@ -41,7 +42,7 @@ export function ReportPage() {
               />
             </View>
           ))}
-        </View>
+        </RadioGroup>
         <Text style={styles.label}>{translations.text('more_info')}</Text>
         <View style={styles.card}>
           <TextInput

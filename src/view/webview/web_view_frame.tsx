@@ -3,10 +3,12 @@ import { WebView } from 'react-native-webview';
 
 interface Props {
   url: string | undefined;
+  /** The page cannot be loaded (no connection, no such host). */
+  onFailed: () => void;
 }
 
 /** The embedded page: JavaScript on, media only after a user action; nothing without an address. */
-export function WebViewFrame({ url }: Props) {
+export function WebViewFrame({ url, onFailed }: Props) {
   if (url === undefined) return <View style={styles.fill} testID="webView.empty" />;
   return (
     <WebView
@@ -15,6 +17,9 @@ export function WebViewFrame({ url }: Props) {
       source={{ uri: url }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
+      // The platform's own error page is left for the app's words and a retry.
+      onError={onFailed}
+      renderError={() => <View style={styles.fill} />}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import vi from '../../../assets/velk_langs/vi.json';
 import { elapse, renderApp } from '../../test_support/render_app';
 
 beforeEach(() => {
@@ -40,6 +41,18 @@ describe('WebViewPage', () => {
     const { graph } = await openWebView(argument);
     expect(screen.getByTestId('webView.empty')).toBeTruthy();
     expect(screen.getByTestId('webView.title')).toHaveTextContent('');
+    graph.dispose();
+  });
+
+  it('says in its own words that the page cannot be loaded, and loads it anew on retry', async () => {
+    const { graph } = await openWebView({ url: 'https://velk.vn/terms', title: 'Điều khoản' });
+    // What the phones' web view reports for a host it cannot reach.
+    act(() => screen.getByTestId('webView.frame').props.onError({ nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } }));
+    expect(screen.getByTestId('webView.failure.message')).toHaveTextContent(vi.page_not_loaded);
+    expect(screen.queryByTestId('webView.frame')).toBeNull();
+    fireEvent.press(screen.getByTestId('webView.failure.retry'));
+    expect(screen.getByTestId('webView.frame').props.source).toEqual({ uri: 'https://velk.vn/terms' });
+    expect(screen.queryByTestId('webView.failure')).toBeNull();
     graph.dispose();
   });
 
