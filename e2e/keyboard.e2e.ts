@@ -215,6 +215,16 @@ test.describe('dropdowns', () => {
     await expect(page.getByRole('option', { name: texts[2], exact: true })).toBeFocused();
     expect(await page.getByTestId('addressDetail.district.wheel').evaluate((wheel) => wheel.scrollTop)).toBe(2 * WHEEL_ROW);
     await snap(page, 'keyboard-wheel');
+    // The lens row is the wheel's one Tab stop: Tab leaves the rows and turns nothing.
+    for (const [index, text] of texts.entries()) {
+      await expect(page.getByRole('option', { name: text, exact: true })).toHaveAttribute('tabindex', index === 2 ? '0' : '-1');
+    }
+    await page.keyboard.press('Tab');
+    await settle(page);
+    await expect(page.locator('[role="option"]:focus')).toHaveCount(0);
+    await expect(page.getByRole('option', { name: texts[2], exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(field).toContainText(texts[2]);
+    expect(await callsTo(standIn, '/api/v1/publics/geo/wards')).toHaveLength(2);
     await page.keyboard.press('Escape');
     await settle(page);
     await expect(page.getByTestId('addressDetail.district.sheet')).toHaveCount(0);
@@ -224,6 +234,16 @@ test.describe('dropdowns', () => {
     // The field is one stop: the next Tab leaves it for the next field.
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('addressDetail.ward')).toBeFocused();
+
+    // The arrow keys still move between the rows, turning the wheel to each.
+    await field.click();
+    await settle(page);
+    await page.keyboard.press('ArrowUp');
+    await settle(page);
+    const above = page.getByRole('option', { name: texts[1], exact: true });
+    await expect(above).toBeFocused();
+    await expect(above).toHaveAttribute('aria-selected', 'true');
+    await expect(above).toHaveAttribute('tabindex', '0');
   });
 });
 

@@ -35,7 +35,10 @@ function moveAmongItems(container: HTMLElement, event: KeyboardEvent): void {
   const current = document.activeElement as HTMLElement | null;
   const role = current?.getAttribute('role');
   if (current === null || role === null || role === undefined || !ITEM_ROLES.has(role) || !container.contains(current)) return;
-  const items = focusables(container).filter((element) => element.getAttribute('role') === role);
+  // By role, not by Tab stop: a wheel's rows other than its lens are out of the Tab order.
+  const items = [...container.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+    (element) => element.getAttribute('aria-disabled') !== 'true' && element.getClientRects().length > 0,
+  );
   const at = items.indexOf(current);
   const target = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: items.length - 1 }[event.key];
   if (target === undefined) return;

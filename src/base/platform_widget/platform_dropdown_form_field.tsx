@@ -128,7 +128,8 @@ function WheelSheet({ rows, initialRow, initialChosen, doneText, onMoved, onDone
               key={index}
               role="option"
               aria-selected={index === lens}
-              focusable
+              // One Tab stop, the lens row: the arrow keys move between rows.
+              tabIndex={index === lens ? 0 : -1}
               onPress={() => turnTo(index)}
               // A keyboard turns the wheel by moving to a row.
               onFocus={() => turnTo(index)}
