@@ -11,14 +11,18 @@ export abstract class EndpointGroup {
     this.client = client;
   }
 
-  /** `headers`: what the call itself names (the header step gathers the rest). */
+  /**
+   * `authorization`: the one header a call may name itself (a sign-out's own
+   * member); the header step gathers the rest.
+   */
   protected send<T>(
     method: 'GET' | 'POST',
     path: string,
     answer: AnswerType<T>,
     body?: unknown,
-    headers: Readonly<Record<string, string>> = {},
+    authorization?: string,
   ): Promise<HttpResponse<T>> {
+    const headers: Readonly<Record<string, string>> = authorization === undefined ? {} : { authorization };
     return this.bound().send({ method, path, headers, body }, answer);
   }
 

@@ -46,7 +46,6 @@ export class AuthenAPI extends EndpointGroup {
 
   /** Signs out the member whose authorization value is given; none: the stored one. */
   logout(body: LogoutReq, authorization?: string): Promise<HttpResponse<CommonRes>> {
-    const headers: Record<string, string> = authorization === undefined ? {} : { authorization };
-    return this.send('POST', '/api/v1/publics/auth/logout', recordAnswer(CommonRes), body, headers);
+    return this.send('POST', '/api/v1/publics/auth/logout', recordAnswer(CommonRes), body, authorization);
   }
 }
