@@ -13,7 +13,6 @@ export const ADDRESS_PAGE_SIZE = 10;
  * the address in use: the one requests and posts send.
  */
 export class AddressListProvider extends LoadMoreListViewNotifier<Address> implements MemberScoped {
-  pageIndex = 1;
   curentSelectAddress: Address | undefined;
   defaultAddress: Address | undefined;
 
@@ -36,12 +35,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> imple
   }
 
   onLoadMore(): Promise<Address[] | undefined> {
-    this.pageIndex += 1;
     return this.getAddresses();
-  }
-
-  protected override onLoadMoreFailed(): void {
-    this.pageIndex -= 1;
   }
 
   /**

@@ -8,8 +8,6 @@ const PAGE_SIZE = 10;
 
 /** The member's notifications, page by page, with their read marks and the unread count. */
 export class NotificationProvider extends LoadMoreListViewNotifier<Notification> implements MemberScoped {
-  /** The page last asked for. */
-  pageIndex = 1;
 
   constructor(private readonly businessService: BusinessService) {
     super();
@@ -21,12 +19,7 @@ export class NotificationProvider extends LoadMoreListViewNotifier<Notification>
   }
 
   onLoadMore(): Promise<Notification[]> {
-    this.pageIndex += 1;
     return this.getNotis();
-  }
-
-  protected override onLoadMoreFailed(): void {
-    this.pageIndex -= 1;
   }
 
   resetMember(): void {

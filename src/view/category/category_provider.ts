@@ -8,7 +8,6 @@ import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_
  * choice. Each screen part that uses it makes its own.
  */
 export class CategoryProvider extends LoadMoreListViewNotifier<Category> {
-  pageIndex = 1;
   readonly pageSize = 10;
   parentId: number | undefined = undefined;
   childCategories: Category[] | undefined = undefined;
@@ -37,12 +36,7 @@ export class CategoryProvider extends LoadMoreListViewNotifier<Category> {
   }
 
   onLoadMore(): Promise<Category[]> {
-    this.pageIndex += 1;
     return this.getCategories();
-  }
-
-  protected override onLoadMoreFailed(): void {
-    this.pageIndex -= 1;
   }
 
   async getChildCategories(): Promise<Category[]> {

@@ -5,7 +5,6 @@ import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_
 
 /** The member's exchange orders, page by page, in the service's order. */
 export class HistoryTransactionProvider extends LoadMoreListViewNotifier<OrderHistory> implements MemberScoped {
-  page = 1;
   readonly pageSize = 10;
   private lastPageLength = 0;
 
@@ -14,27 +13,22 @@ export class HistoryTransactionProvider extends LoadMoreListViewNotifier<OrderHi
   }
 
   onLoadNew(_clearCache: boolean): Promise<OrderHistory[]> {
-    this.page = 1;
+    this.pageIndex = 1;
     return this.getOrderHistories();
   }
 
   onLoadMore(): Promise<OrderHistory[]> {
-    this.page += 1;
     return this.getOrderHistories();
   }
 
-  protected override onLoadMoreFailed(): void {
-    this.page -= 1;
-  }
-
   async getOrderHistories(): Promise<OrderHistory[]> {
-    const orders = [...(await this.service.getOrderHistories(this.pageSize, this.page))];
+    const orders = [...(await this.service.getOrderHistories(this.pageSize, this.pageIndex))];
     this.lastPageLength = orders.length;
     return orders;
   }
 
   resetMember(): void {
-    this.page = 1;
+    this.pageIndex = 1;
     this.lastPageLength = 0;
     this.clearPages();
   }

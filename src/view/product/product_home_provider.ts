@@ -5,7 +5,6 @@ import { keywordFilter } from './keyword_filter';
 
 /** The paged list of every member's products (the first home tab), filtered by a keyword. */
 export class ProductHomeProvider extends LoadMoreListViewNotifier<Product> {
-  pageIndex = 1;
   readonly pageSize = 10;
   products: Product[] = [];
   keyword: string | undefined = undefined;
@@ -42,12 +41,7 @@ export class ProductHomeProvider extends LoadMoreListViewNotifier<Product> {
   }
 
   onLoadMore(): Promise<Product[]> {
-    this.pageIndex += 1;
     return this.getProducts();
-  }
-
-  protected override onLoadMoreFailed(): void {
-    this.pageIndex -= 1;
   }
 
   hasMore(): boolean {

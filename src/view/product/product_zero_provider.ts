@@ -8,7 +8,6 @@ import { keywordFilter } from './keyword_filter';
  * the load: the grid says so and offers a retry.
  */
 export class ProductZeroProvider extends LoadMoreGridViewNotifier<Product> {
-  pageIndex = 1;
   readonly pageSize = 10;
   products: Product[] = [];
   keyword: string | undefined = undefined;
@@ -33,12 +32,7 @@ export class ProductZeroProvider extends LoadMoreGridViewNotifier<Product> {
   }
 
   onLoadMore(): Promise<Product[]> {
-    this.pageIndex += 1;
     return this.getProducts();
-  }
-
-  protected override onLoadMoreFailed(): void {
-    this.pageIndex -= 1;
   }
 
   override dispose(): void {

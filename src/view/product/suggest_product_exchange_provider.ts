@@ -8,7 +8,6 @@ import { LoadMoreListViewNotifier } from '../../widget/load_more/load_more_list_
  * product. A failed page fails the load: the list says so and offers a retry.
  */
 export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Product> implements MemberScoped {
-  pageIndex = 1;
   readonly pageSize = 10;
   /** The last page answer; none when that request failed. */
   suggestProducts: Product[] | undefined = [];
@@ -43,12 +42,7 @@ export class SuggestProductExchangeProvider extends LoadMoreListViewNotifier<Pro
   }
 
   async onLoadMore(): Promise<Product[]> {
-    this.pageIndex += 1;
     return (await this.getSuggestProducts(this.productTarget)) ?? [];
-  }
-
-  protected override onLoadMoreFailed(): void {
-    this.pageIndex -= 1;
   }
 
   /** The suggestions ask no sign-in: a refusal is one more failure. */

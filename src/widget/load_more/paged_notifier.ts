@@ -48,6 +48,12 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
   private refreshesBegun = 0;
   /** Grows at every `clearPages`; a page asked for before it is not kept. */
   protected resets = 0;
+  /**
+   * The page asked for last: a next-page load asks for the one after it, and
+   * steps back when it fails while its list still stands, so that asking
+   * again asks for the same page.
+   */
+  pageIndex = 1;
 
   /** Loads the first page; `clearCache` is passed through. */
   abstract onLoadNew(clearCache: boolean): Promise<T[] | undefined>;
@@ -57,12 +63,6 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
 
   /** A failed page load: the list marks a refused member, the grid nothing. */
   protected abstract onLoadFailed(failure: unknown): void;
-
-  /**
-   * A next page failed while its list still stands: the notifier steps its
-   * page index back, so that asking again asks for the same page.
-   */
-  protected onLoadMoreFailed(): void {}
 
   /** The flag that reaches `onLoadNew`. */
   protected clearCacheOf(clearCache: boolean): boolean {
@@ -107,7 +107,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     this.setData(result);
     this.releaseRefresh();
     if (this.status === ListViewStatus.UNAUTHORIZED) return;
-    this.setStatus((this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S);
+    this.setStatus(this.shownStatus());
   }
 
   /** Whether the list is empty because its first page failed rather than answered with nothing. */
@@ -133,6 +133,11 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     this.onLoadFailed(failure);
   }
 
+  /** READY while there are items to show, else NO_DATA. */
+  private shownStatus(): S {
+    return (this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S;
+  }
+
   private releaseRefresh(): void {
     const signal = this.refreshSignal;
     this.refreshFuture = undefined;
@@ -150,6 +155,7 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
     this.status = ListViewStatus.LOADING_MORE as S;
     this.loadMoreFailure = undefined;
     let loading: Promise<T[] | undefined>;
+    this.pageIndex += 1;
     try {
       loading = this.onLoadMore();
     } catch (failure) {
@@ -167,14 +173,14 @@ export abstract class PagedNotifier<T, S extends ListViewStatus> extends BasePro
         this.pagesFailed(failure);
       } else if (current) {
         this.loadMoreFailure = failure;
-        this.onLoadMoreFailed();
+        this.pageIndex -= 1;
       }
       result = undefined;
     }
     if (captured.version !== this.currentVersion || begunBefore !== this.refreshesBegun || resets !== this.resets) return;
     if (this.status === ListViewStatus.UNAUTHORIZED) return;
     if (failed) {
-      this.setStatus((this.data !== undefined && this.data.length > 0 ? ListViewStatus.READY : ListViewStatus.NO_DATA) as S);
+      this.setStatus(this.shownStatus());
     } else if (result !== undefined && result.length > 0) {
       this.addMore(result);
       this.setStatus(ListViewStatus.READY as S);
