@@ -6,11 +6,11 @@ import { isIOS } from '../../base/is_ios';
 import { CenterLoadingIndicator } from '../center_loading_indicator';
 import { ConsumableWidget } from '../consumable_widget';
 import { FailureRetry } from '../failure_retry';
-import { LoadMoreFailure } from '../load_more_failure';
 import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent } from '../native_refresh_indicator';
 import { firstEqualIndexes } from './first_equal_indexes';
 import { paddingStyle, type ListPadding } from './list_padding';
 import { GridViewStatus } from './list_view_status';
+import { loadMoreFailureFooter } from './load_more_failure_footer';
 import type { LoadMoreGridViewNotifier } from './load_more_grid_view_notifier';
 
 const PLACEHOLDER_TOP = 100;
@@ -116,11 +116,7 @@ function PagedGridContent<T, N extends LoadMoreGridViewNotifier<T>>({
           columnWrapperStyle={styles.row}
           ItemSeparatorComponent={RowGap}
           ListEmptyComponent={placeholder ? placeholderView() : null}
-          ListFooterComponent={
-            notifier.loadMoreFailure !== undefined && !placeholder ? (
-              <LoadMoreFailure failure={notifier.loadMoreFailure} onRetry={() => void notifier.loadMore()} testID={`${testID}.moreFailure`} />
-            ) : null
-          }
+          ListFooterComponent={loadMoreFailureFooter(notifier, placeholder, testID)}
           contentContainerStyle={placeholder ? undefined : paddingStyle(padding)}
           refreshControl={scroll.refreshControl}
           onScroll={scroll.onScroll}

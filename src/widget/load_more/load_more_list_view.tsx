@@ -4,17 +4,18 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../../base/app_window';
 import { isIOS } from '../../base/is_ios';
 import { useNavigator } from '../../base/navigator_context';
+import { signInThroughLogin } from '../../base/sign_in_through_login';
 import { useBaseState } from '../../base/use_base_state';
 import { useVelkTranslations } from '../../velk_ex_localization/use_velk_translations';
 import { CenterLoadingIndicator } from '../center_loading_indicator';
 import { ConsumableWidget } from '../consumable_widget';
 import { FailureRetry } from '../failure_retry';
-import { LoadMoreFailure } from '../load_more_failure';
 import { LoadMoreLoadingIndicator } from '../load_more_loading_indicator';
 import { NativeRefreshIndicator, atGreatestExtent, type ScrollEvent, type ScrollPhysics } from '../native_refresh_indicator';
 import { NoDataWidget } from '../no_data_widget';
 import { paddingStyle, type ListPadding } from './list_padding';
 import { ListViewStatus } from './list_view_status';
+import { loadMoreFailureFooter } from './load_more_failure_footer';
 import type { LoadMoreListViewNotifier } from './load_more_list_view_notifier';
 import { signInPrompt } from './sign_in_prompt';
 
@@ -187,10 +188,7 @@ function PagedListContent<T, N extends LoadMoreListViewNotifier<T>>(props: Conte
     [separatedBuilder],
   );
   const refreshable = canRefresh && status !== ListViewStatus.INIT;
-  const moreFailed =
-    notifier.loadMoreFailure !== undefined && !placeholder ? (
-      <LoadMoreFailure failure={notifier.loadMoreFailure} onRetry={() => void notifier.loadMore()} testID={`${testID}.moreFailure`} />
-    ) : null;
+  const moreFailed = loadMoreFailureFooter(notifier, placeholder, testID);
 
   // A row scrolls sideways by itself in both forms and watches its own end;
   // the iOS form's end watch of the indicator measures a column.
@@ -246,7 +244,7 @@ export function LoadMoreListView<T, N extends LoadMoreListViewNotifier<T>>(props
         isError: true,
         onOk: () => (chosen = true),
       });
-      return chosen && (await navigator.push<unknown>('login', true)) === true;
+      return chosen && (await signInThroughLogin(navigator));
     };
     signInPrompt.offer(open, () => void notifier.refresh());
   };
