@@ -13,6 +13,7 @@ import { GestureRoot } from './base/gesture_root';
 import { useBrowserBack } from './base/use_browser_back';
 import { HOME_ROUTE, type Navigator, type RouteParams } from './base/navigator';
 import { NavigatorContext } from './base/navigator_context';
+import { signInThroughLogin } from './base/sign_in_through_login';
 import { lockPortrait } from './base/orientation_lock';
 import { ProviderScope } from './base/provider_scope';
 import type { PaymentReturn } from './base/payment_return_link';
@@ -51,8 +52,7 @@ export function appCallbacks(navigator: Navigator, lookup: <T>(type: Type<T>) =>
       try {
         const preferences = await SharedPreferencesManager.instance();
         if (preferences.token === undefined) {
-          const signedIn = await navigator.push('login', true);
-          if (signedIn !== true) return;
+          if (!(await signInThroughLogin(navigator))) return;
           // Under the sign-in screen may lie another one (the splash's, on a launch by the tap): the home screen alone stays.
           void navigator.pushAndRemoveUntil('/main', undefined, () => false);
           if (screenCode !== 'PAYMENT_SUCCESS') await openOrder();

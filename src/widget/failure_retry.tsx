@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UnauthorizedException } from '../base/app_exceptions';
 import { failureText } from '../base/failure_text';
 import { useNavigator } from '../base/navigator_context';
+import { signInThroughLogin } from '../base/sign_in_through_login';
 import { useVelkTranslations } from '../velk_ex_localization/use_velk_translations';
 import { CommonButton } from './common_button';
 import { IcErrorOutline } from './icon_design/ic_status';
@@ -30,7 +31,7 @@ export function FailureRetry({ failure, title, onRetry, testID = 'failure' }: Pr
   // A second press while the sign-in opens asks for nothing more.
   const signIn = () => {
     if (signInPrompt.isOpen) return;
-    signInPrompt.offer(async () => (await navigator.push<unknown>('login', true)) === true, onRetry);
+    signInPrompt.offer(() => signInThroughLogin(navigator), onRetry);
   };
   return (
     <View style={styles.box} testID={testID}>

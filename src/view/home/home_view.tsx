@@ -6,6 +6,7 @@ import { useAppWindow } from '../../base/app_window';
 import { isIOS } from '../../base/is_ios';
 import { ChoicePressable } from '../../base/platform_widget/choice_pressable';
 import { useNavigator } from '../../base/navigator_context';
+import { signInThroughLogin } from '../../base/sign_in_through_login';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
 import { useProviderLookup } from '../../base/provider_scope';
 import { useNotifiers } from '../../base/use_notifiers';
@@ -101,8 +102,7 @@ export function HomeView({ tabs = HOME_TABS, firstFrameLoads = HOME_FIRST_FRAME_
 
   const scanQRCode = async () => {
     if (authen.accessToken === undefined) {
-      const signedIn = await navigator.push<unknown>('login', true);
-      if (signedIn === true) await navigator.push('/selectProductParentCategory');
+      if (await signInThroughLogin(navigator)) await navigator.push('/selectProductParentCategory');
       return;
     }
     await navigator.push('/selectProductParentCategory');
