@@ -11,7 +11,7 @@ export interface ViewInsets {
 export const NO_VIEW_INSETS: ViewInsets = { bottom: 0 };
 
 /** The parts of the screen that system overlays (the soft keyboard) cover, followed from start-up for the whole app. */
-export class ViewInsetsSource extends BaseProvider {
+class ViewInsetsSource extends BaseProvider {
   private current: ViewInsets = NO_VIEW_INSETS;
 
   constructor() {
