@@ -3,7 +3,7 @@
 // the renderer (or the platform's view tree) and blank the screen, and no
 // check here may cost more than linear time in the markup's length: the
 // JavaScript thread, and so the whole app, waits for it.
-import { TRenderEngine, isDomElement, type Document, type Element, type Node } from '@native-html/transient-render-engine';
+import { TRenderEngine, isDomElement, type Document, type Element, type Node } from 'react-native-render-html';
 import { Tokenizer } from 'htmlparser2';
 
 /** The deepest element nesting drawn as HTML. */
