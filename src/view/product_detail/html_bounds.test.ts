@@ -1,4 +1,4 @@
-import { isDomElement, isDomText, type Node } from '@native-html/transient-render-engine';
+import { isDomElement, isDomText, type Node } from 'react-native-render-html';
 
 import { HTML_MAX_DEPTH, HTML_MAX_ELEMENTS, HTML_MAX_LENGTH, boundedMarkup, htmlAsPlainText, htmlDepth, readDescription } from './html_bounds';
 
