@@ -46,6 +46,15 @@ describe('Navigator', () => {
     graph.dispose();
   });
 
+  it('tells the route on show by its table name and argument, the one under it once popped', async () => {
+    const { navigator, graph } = await threeDeep();
+    expect(navigator.front()).toEqual({ name: '/exchangeSuccess', argument: undefined });
+    act(() => navigator.pop());
+    await elapse(500);
+    expect(navigator.front()).toEqual({ name: 'webView', argument: { title: 'Điều khoản' } });
+    graph.dispose();
+  });
+
   it('does nothing for a name outside the table', async () => {
     const { navigator, graph } = await threeDeep();
     let pushed: Promise<unknown> = Promise.resolve('pending');

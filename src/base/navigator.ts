@@ -128,6 +128,13 @@ export class Navigator {
     return state === undefined ? [] : state.routes.map((route, index) => this.infoOf(route, index));
   }
 
+  /** The route on show: its table name and argument; none before the container is ready. */
+  front(): { name: string; argument: unknown } | undefined {
+    const state = this.state();
+    const route = state?.routes[state.index];
+    return route === undefined ? undefined : { name: route.name, argument: paramsOf(route).argument };
+  }
+
   /** The container's state changed: complete the promises of the routes that are gone. */
   handleStateChange(state: NavigationState | undefined): void {
     const present = new Set((state?.routes ?? []).map((route) => paramsOf(route).routeId));

@@ -1,4 +1,4 @@
-import { BadRequestException, TimeOutException } from '../base/app_exceptions';
+import { BadRequestException, ManuallyException, TimeOutException } from '../base/app_exceptions';
 import { isNetworkFailure } from '../base/failure_kind';
 import { UnreadableFileError } from '../data/remote/unreadable_file_error';
 import { NotAPicture } from '../photo_picker/not_a_picture';
@@ -52,4 +52,14 @@ const TEXT_KEYS: Record<UploadFailureKind, string> = {
 export function photoFailureText(failure: unknown, translations: VelkTranslations): string {
   const kind: UploadFailureKind = failure instanceof NotAPicture ? 'notPicture' : UploadFailure.of(failure).kind;
   return translations.text(TEXT_KEYS[kind]);
+}
+
+/** Logs a photo that could not be taken in or sent, and tells the member why. */
+export function showPhotoFailure(
+  screen: { showError(failure: unknown): void },
+  failure: unknown,
+  translations: VelkTranslations,
+): void {
+  console.log(failure);
+  screen.showError(new ManuallyException(photoFailureText(failure, translations)));
 }

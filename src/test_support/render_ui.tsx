@@ -18,6 +18,8 @@ export class RecordingNavigator extends Navigator {
   popped = 0;
   /** What the next pushed routes come back with. */
   result: unknown = undefined;
+  /** The route on show, as the test sets it. */
+  inFront: { name: string; argument: unknown } | undefined = undefined;
 
   constructor() {
     super(() => true);
@@ -26,6 +28,10 @@ export class RecordingNavigator extends Navigator {
   override push<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
     this.pushed.push({ name, argument });
     return Promise.resolve(this.result as R | undefined);
+  }
+
+  override front(): { name: string; argument: unknown } | undefined {
+    return this.inFront;
   }
 
   override pop(): void {

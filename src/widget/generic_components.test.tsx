@@ -11,7 +11,7 @@ import { VelkTranslations } from '../velk_ex_localization/velk_translations';
 import { ConsumableWidget } from './consumable_widget';
 import { DelayWidget } from './delay_widget';
 import { DropdownWidget } from './dropdown_widget';
-import { FadeImage } from './fade_image';
+import { FADE_MS, FadeImage } from './fade_image';
 import { IcCloseWidget } from './ic_close_widget';
 import { IconButtonBadge } from './icon_button_badge';
 import { ratingText } from './rating_widget';
@@ -88,14 +88,14 @@ describe('FadeImage', () => {
   const failLoading = (testID = 'fadeImage.picture') =>
     fireEvent(screen.getByTestId(testID), 'error', { nativeEvent: { error: 'Failed to load image' } });
 
-  it('loads through the disk-cached loader with a 200 ms fade, an empty box meanwhile', () => {
+  it('loads through the disk-cached loader with its short fade, an empty box meanwhile', () => {
     renderUi(<FadeImage url="https://cdn.example/p.jpg" width={100} height={100} />);
     expect(screen.queryByTestId('fadeImage.logo')).toBeNull();
     const picture = screen.getByTestId('fadeImage.picture');
     expect(picture.props).toMatchObject({
       source: [{ uri: 'https://cdn.example/p.jpg' }],
       cachePolicy: 'disk',
-      transition: { duration: 200 },
+      transition: { duration: FADE_MS },
       contentFit: 'cover',
     });
   });

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { ManuallyException } from '../../base/app_exceptions';
 import type { BaseState } from '../../base/base_state';
 import { isIOS } from '../../base/is_ios';
 import { useProvider } from '../../base/provider_scope';
 import type { AccountProvider } from '../../change_notifiers/account_provider';
-import { photoFailureText } from '../../change_notifiers/upload_failure';
+import { showPhotoFailure } from '../../change_notifiers/upload_failure';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import type { FileRef } from '../../data/reposity/upload_repo';
 import { PhotoPickerMixin } from '../../photo_picker/photo_picker_mixin';
@@ -31,9 +30,8 @@ export function useAvatarChange(state: BaseState, t: VelkTranslations, account: 
       },
       // The avatar stays as it was; the member is told why.
       onError: (failure) => {
-        console.log(failure);
         state.onHideLoading();
-        state.showError(new ManuallyException(photoFailureText(failure, t)));
+        showPhotoFailure(state, failure, t);
       },
       onDone: () => {
         state.onHideLoading();
@@ -51,8 +49,7 @@ export function useAvatarChange(state: BaseState, t: VelkTranslations, account: 
       },
       // A photo that could not be taken changes nothing, and says why.
       (error: unknown) => {
-        console.log(error);
-        state.showError(new ManuallyException(photoFailureText(error, t)));
+        showPhotoFailure(state, error, t);
       },
     );
   };

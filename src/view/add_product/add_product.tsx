@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ManuallyException } from '../../base/app_exceptions';
 import type { BaseState } from '../../base/base_state';
 import { useNavigator } from '../../base/navigator_context';
 import type { TextEditingController } from '../../base/platform_widget/text_editing_controller';
@@ -10,7 +9,7 @@ import { useNotifiers } from '../../base/use_notifiers';
 import { AddressListProvider } from '../../change_notifiers/address_list_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { TakePhotoProvider } from '../../change_notifiers/take_photo_provider';
-import { photoFailureText } from '../../change_notifiers/upload_failure';
+import { showPhotoFailure } from '../../change_notifiers/upload_failure';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppProductUserStatus, AppPurpose } from '../../constants/app_enum';
@@ -125,9 +124,8 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
         photos.setImages(url);
       },
       onError: (failure) => {
-        console.log(failure);
         baseState.onHideLoading();
-        baseState.showError(new ManuallyException(photoFailureText(failure, translations)));
+        showPhotoFailure(baseState, failure, translations);
       },
       onDone: () => baseState.onHideLoading(),
     });
@@ -152,8 +150,7 @@ export function AddProduct({ inputs, requestCategories, onStatus, currentStatus,
       }
       await takePhoto();
     } catch (failure) {
-      console.log(failure);
-      baseState.showError(new ManuallyException(photoFailureText(failure, translations)));
+      showPhotoFailure(baseState, failure, translations);
     }
   };
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { ManuallyException } from '../../base/app_exceptions';
 import { TextEditingController } from '../../base/platform_widget/text_editing_controller';
 import { useProvider } from '../../base/provider_scope';
 import { useBaseState } from '../../base/use_base_state';
 import { useNotifiers } from '../../base/use_notifiers';
 import { IconProvider } from '../../change_notifiers/icon_provider';
-import { photoFailureText } from '../../change_notifiers/upload_failure';
+import { showPhotoFailure } from '../../change_notifiers/upload_failure';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import type { FileRef } from '../../data/reposity/upload_repo';
 import type { AttributeByCategory } from '../../model/business/category/attribute_by_category';
@@ -80,9 +79,8 @@ export function DynamicAttribute({ attributes, onTapDatePicker }: Props) {
         addProduct.addDynamicAttribute(attribute, [...storedValues(attribute), url]);
       },
       onError: (failure) => {
-        console.log(failure);
         baseState.onHideLoading();
-        baseState.showError(new ManuallyException(photoFailureText(failure, translations)));
+        showPhotoFailure(baseState, failure, translations);
       },
       onDone: () => baseState.onHideLoading(),
     });
@@ -92,8 +90,7 @@ export function DynamicAttribute({ attributes, onTapDatePicker }: Props) {
       const file = await picker.onPickImageFromCamera();
       if (file !== undefined) callApiUploadImage(attribute, file);
     } catch (failure) {
-      console.log(failure);
-      baseState.showError(new ManuallyException(photoFailureText(failure, translations)));
+      showPhotoFailure(baseState, failure, translations);
     }
   };
 

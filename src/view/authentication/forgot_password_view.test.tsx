@@ -8,6 +8,7 @@ import {
   INACTIVE,
   NO_NETWORK,
   OUTAGE_ANSWERS,
+  SILENCE,
   elapse,
   refusal,
   renderAuthenApp,
@@ -128,6 +129,21 @@ describe('the reset', () => {
     fireEvent.changeText(screen.getByTestId('forgot.code'), '123456');
     fireEvent.changeText(screen.getByTestId('forgot.password'), 'Moi@5678');
     fireEvent(screen.getByTestId('forgot.password'), 'submitEditing', { nativeEvent: { text: 'Moi@5678' } });
+    await elapse(100);
+    expect(app.calls()).toEqual([{ path: 'reset-password', body: { phone: PHONE, newPass: 'Moi@5678', otp: '123456' } }]);
+    app.graph.dispose();
+  });
+
+  // The loading dialog covers the screen, not the keyboard.
+  it.each<[string, () => void]>([
+    ['a second Enter', () => fireEvent(screen.getByTestId('forgot.password', BEHIND_THE_DIALOG), 'submitEditing', { nativeEvent: { text: 'Moi@5678' } })],
+    ['"confirm"', () => fireEvent.press(screen.getByTestId('forgot.submit', BEHIND_THE_DIALOG))],
+  ])('sends the reset once while it is on its way, %s after Enter included', async (_label, again) => {
+    const app = await openReset({ 'reset-password': SILENCE });
+    fireEvent.changeText(screen.getByTestId('forgot.code'), '123456');
+    fireEvent.changeText(screen.getByTestId('forgot.password'), 'Moi@5678');
+    fireEvent(screen.getByTestId('forgot.password'), 'submitEditing', { nativeEvent: { text: 'Moi@5678' } });
+    again();
     await elapse(100);
     expect(app.calls()).toEqual([{ path: 'reset-password', body: { phone: PHONE, newPass: 'Moi@5678', otp: '123456' } }]);
     app.graph.dispose();

@@ -5,6 +5,7 @@ import { useAppWindow } from '../../base/app_window';
 import { UserInvalidException } from '../../base/app_exceptions';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import {
   AuthenProvider,
@@ -49,6 +50,8 @@ export function ForgotPasswordView({ phone }: Props) {
   const [codeLine, setCodeLine] = useState<LayoutRectangle | undefined>(undefined);
   const [resendWidth, setResendWidth] = useState(0);
   const target = phone ?? '';
+  // The button and Enter in the new password share it.
+  const confirmGuard = useActOnce();
 
   const offerActivation = () => {
     state.addSubscription(authen.resendOTP(target, { actionType: OTP_ACTION_REGISTER }), {
@@ -57,31 +60,32 @@ export function ForgotPasswordView({ phone }: Props) {
     });
   };
 
-  const onConfirm = () => {
-    Keyboard.dismiss();
-    state.addSubscription(authen.verifyForgotPassword(target, newPassword, code), {
-      onStart: () => state.showLoadingDialogVelk(),
-      // The reset signs nobody in: whatever tokens the answer carries, the password is set.
-      onData: () => {
-        state.hideLoadingDialogVelk();
-        // However the message closes, the password is reset: the member goes back to sign in.
-        void state.showInformDialog(t.text('resetpass_success'), { onClose: () => navigator.pop() });
-      },
-      onError: (failure) => {
-        state.hideLoadingDialogVelk();
-        if (failure instanceof UserInvalidException) {
-          Keyboard.dismiss();
-          void state.showInformDialog(t.text('account_not_active'), {
-            label: t.text('account_not_active_title'),
-            isError: true,
-            onOk: offerActivation,
-          });
-          return;
-        }
-        state.showError(codeCallFailure(failure, t));
-      },
+  const onConfirm = () =>
+    confirmGuard.run(() => {
+      Keyboard.dismiss();
+      return state.addSubscription(authen.verifyForgotPassword(target, newPassword, code), {
+        onStart: () => state.showLoadingDialogVelk(),
+        // The reset signs nobody in: whatever tokens the answer carries, the password is set.
+        onData: () => {
+          state.hideLoadingDialogVelk();
+          // However the message closes, the password is reset: the member goes back to sign in.
+          void state.showInformDialog(t.text('resetpass_success'), { onClose: () => navigator.pop() });
+        },
+        onError: (failure) => {
+          state.hideLoadingDialogVelk();
+          if (failure instanceof UserInvalidException) {
+            Keyboard.dismiss();
+            void state.showInformDialog(t.text('account_not_active'), {
+              label: t.text('account_not_active_title'),
+              isError: true,
+              onOk: offerActivation,
+            });
+            return;
+          }
+          state.showError(codeCallFailure(failure, t));
+        },
+      });
     });
-  };
 
   const resendOTP = () => {
     state.addSubscription(authen.resendOTP(target, { actionType: OTP_ACTION_FORGOT_PASSWORD }), {

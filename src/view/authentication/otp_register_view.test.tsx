@@ -134,6 +134,20 @@ describe('the code', () => {
     app.graph.dispose();
   });
 
+  // The loading dialog covers the screen, not the keyboard.
+  it.each<[string, () => void]>([
+    ['a second Enter', () => fireEvent(screen.getByTestId('otp.code', BEHIND_THE_DIALOG), 'submitEditing', { nativeEvent: { text: '123456' } })],
+    ['"confirm"', () => fireEvent.press(screen.getByTestId('otp.submit', BEHIND_THE_DIALOG))],
+  ])('sends the code once while it is checked, %s after Enter included', async (_label, again) => {
+    const app = await openActivation({ active: SILENCE });
+    fireEvent.changeText(screen.getByTestId('otp.code'), '123456');
+    fireEvent(screen.getByTestId('otp.code'), 'submitEditing', { nativeEvent: { text: '123456' } });
+    again();
+    await elapse(100);
+    expect(app.calls()).toEqual([{ path: 'active', body: { phone: PHONE, otp: '123456' } }]);
+    app.graph.dispose();
+  });
+
   it('a correct code signs the member in and leaves only the home screen', async () => {
     const app = await openActivation({ active: () => signInAnswer(7, 'Trần Bình') });
     await typeAndConfirm('123456');

@@ -6,6 +6,7 @@ import { ManuallyException } from '../../base/app_exceptions';
 import { MemberReset } from '../../base/member_reset';
 import { useNavigator } from '../../base/navigator_context';
 import { useProvider } from '../../base/provider_scope';
+import { useActOnce } from '../../base/use_act_once';
 import { useBaseState } from '../../base/use_base_state';
 import { AuthenProvider, OTP_ACTION_REGISTER } from '../../change_notifiers/authen_provider';
 import { AppColors } from '../../constants/app_colors';
@@ -44,32 +45,35 @@ export function OTPRegisterView({ phone }: Props) {
   const [code, setCode] = useState('');
   const [endTime] = useState(() => Date.now() + RESEND_WAIT_MS);
   const secondsLeft = useCountdown(endTime);
+  // The button and Enter share it: the keyboard stays up while the code is checked.
+  const confirmGuard = useActOnce();
 
-  const onConfirm = () => {
-    state.addSubscription(authen.registerOTP(code, phone ?? ''), {
-      onStart: () => state.showLoadingDialogVelk(),
-      onData: (answer) => {
-        state.hideLoadingDialogVelk();
-        const authorization = authorizationOf(answer);
-        if (authorization === undefined) {
-          state.showError(new ManuallyException(t.text('something_went_wrong')));
-          return;
-        }
-        forgetEarlierMember(memberReset, answer.memberId);
-        authen.setAccessToken(authorization);
-        authen.setPhone(phone);
-        signedInFollowUp.current.getMemberInfo();
-        void authen.setInfo(answer.name, answer.memberId);
-        signedInFollowUp.current.getTotalUnreadNotis();
-        Keyboard.dismiss();
-        void navigator.pushAndRemoveUntil('/main', undefined, () => false);
-      },
-      onError: (failure) => {
-        state.hideLoadingDialogVelk();
-        state.showError(codeCallFailure(failure, t));
-      },
-    });
-  };
+  const onConfirm = () =>
+    confirmGuard.run(() =>
+      state.addSubscription(authen.registerOTP(code, phone ?? ''), {
+        onStart: () => state.showLoadingDialogVelk(),
+        onData: (answer) => {
+          state.hideLoadingDialogVelk();
+          const authorization = authorizationOf(answer);
+          if (authorization === undefined) {
+            state.showError(new ManuallyException(t.text('something_went_wrong')));
+            return;
+          }
+          forgetEarlierMember(memberReset, answer.memberId);
+          authen.setAccessToken(authorization);
+          authen.setPhone(phone);
+          signedInFollowUp.current.getMemberInfo();
+          void authen.setInfo(answer.name, answer.memberId);
+          signedInFollowUp.current.getTotalUnreadNotis();
+          Keyboard.dismiss();
+          void navigator.pushAndRemoveUntil('/main', undefined, () => false);
+        },
+        onError: (failure) => {
+          state.hideLoadingDialogVelk();
+          state.showError(codeCallFailure(failure, t));
+        },
+      }),
+    );
 
   const resendOTP = (to: string) => {
     state.addSubscription(authen.resendOTP(to, { actionType: OTP_ACTION_REGISTER }), {

@@ -14,7 +14,7 @@ import { AccountProvider } from '../../change_notifiers/account_provider';
 import { AddressProvider } from '../../change_notifiers/address_provider';
 import { IconProvider } from '../../change_notifiers/icon_provider';
 import { TakePhotoProvider } from '../../change_notifiers/take_photo_provider';
-import { photoFailureText } from '../../change_notifiers/upload_failure';
+import { showPhotoFailure } from '../../change_notifiers/upload_failure';
 import { UploadProvider } from '../../change_notifiers/upload_provider';
 import { AppColors } from '../../constants/app_colors';
 import { AppIDStatus, AppTypeId, idStatusFromString, orderIdTypeFromString } from '../../constants/app_enum';
@@ -171,8 +171,7 @@ export function AddInformation({ profile }: Props) {
       // The side keeps the photo it had; the member is told why the new one is not there.
       onError: (failure) => {
         state.onHideLoading();
-        console.log(failure);
-        state.showError(new ManuallyException(photoFailureText(failure, t)));
+        showPhotoFailure(state, failure, t);
       },
       onDone: () => state.onHideLoading(),
     });
@@ -191,8 +190,7 @@ export function AddInformation({ profile }: Props) {
         callApiUploadImage(file, front);
       },
       (error: unknown) => {
-        console.log(error);
-        state.showError(new ManuallyException(photoFailureText(error, t)));
+        showPhotoFailure(state, error, t);
       },
     );
   };

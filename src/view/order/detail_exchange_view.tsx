@@ -265,7 +265,7 @@ export function DetailExchangeView({ orderId }: DetailExchangeArguments) {
   const actions = orderActions({ baseState, navigator, translations, provider, orderId });
   const bar = actionBarOf(order, receiving);
   // A payment the wallet reported and the service has yet to record: said here, and not paid twice while it is asked about.
-  const confirming = payments.isConfirming(orderId) && !provider.isPaid(order.paymentOrderStatus);
+  const confirming = payments.isBeingConfirmed(orderId, provider);
   const checking = payments.isConfirming(orderId, { running: true });
   const button = (entry: ActionButton | null, index: number) =>
     entry === null ? (

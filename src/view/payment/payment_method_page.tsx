@@ -55,7 +55,7 @@ export function partnerImages(partners: readonly PaymentPartner[] | undefined): 
 export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
   const provider = useProvider(PaymentMethodProvider);
   const orders = useProvider(DetailExchangeProvider);
-  useNotifiers(provider);
+  useNotifiers(provider, orders);
   const navigator = useNavigator();
   const translations = useVelkTranslations();
   const baseState = useBaseState();
@@ -168,7 +168,7 @@ export function PaymentMethodPage({ orderId, walletApps, links }: Props) {
             testID="paymentMethod.wallet"
           />
         </RadioGroup>
-        {provider.isConfirming(orderId) ? <PaymentConfirmingNotice running={checking} testID="paymentMethod.confirming" /> : null}
+        {provider.isBeingConfirmed(orderId, orders) ? <PaymentConfirmingNotice running={checking} testID="paymentMethod.confirming" /> : null}
       </View>
     </PlatformScaffold>
   );

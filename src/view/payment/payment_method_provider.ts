@@ -5,6 +5,7 @@ import { FALLBACK_TEXT } from '../../data/remote/http_handler';
 import type { BusinessService } from '../../data/service/business_service';
 import type { CommonDataRes } from '../../model/common_data_res';
 import type { PaymentPartner } from '../../model/business/exchange/payment_partner';
+import type { DetailExchangeProvider } from '../order/detail_exchange_provider';
 
 /** The payment partners, the one the member chose and the last QR content of a payment. */
 export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> implements MemberScoped {
@@ -105,6 +106,13 @@ export class PaymentMethodProvider extends DataChangeNotifier<PaymentPartner[]> 
   isConfirming(orderId: number, { running = false }: { running?: boolean } = {}): boolean {
     const check = this.paymentCheck;
     return check !== undefined && check.orderId === orderId && (!running || check.running);
+  }
+
+  /** Whether a payment the wallet reported for the order is yet to be recorded, as the order last loaded says. */
+  isBeingConfirmed(orderId: number, orders: DetailExchangeProvider): boolean {
+    const order = orders.orderDetail;
+    const paid = order?.id === orderId && orders.isPaid(order.paymentOrderStatus);
+    return this.isConfirming(orderId) && !paid;
   }
 }
 

@@ -37,6 +37,7 @@ function stage(answers: (OrderDetail | Error)[], handedOff: number | null = 12) 
   payments.setHandedOffOrderId(handedOff ?? undefined);
   const orders = new DetailExchangeProvider(business.service);
   const navigator = new RecordingNavigator();
+  navigator.inFront = { name: 'paymentMethod', argument: { orderId: 12 } };
   const settle = (outcome: 'success' | 'cancel') => settlePaymentReturn(outcome, payments, orders, navigator);
   const reloads = () => business.argsOf('orderDetail').length;
   return { business, payments, orders, navigator, settle, reloads };
@@ -79,6 +80,30 @@ describe('settlePaymentReturn', () => {
     // Said on the order's screens; the hand-off stays for a later link.
     expect(payments.paymentCheck).toEqual({ orderId: 12, running: false });
     expect(payments.handedOffOrderId).toBe(12);
+  });
+
+  it.each<[string, { name: string; argument: unknown } | undefined, typeof SUCCESS]>([
+    ["the order's own screen", { name: '/detailExchange', argument: { orderId: 12, isRequest: false } }, SUCCESS],
+    ["another order's screen", { name: '/detailExchange', argument: { orderId: 13, isRequest: false } }, []],
+    ["another order's payment page", { name: 'paymentMethod', argument: { orderId: 13 } }, []],
+    ['the home screen', { name: '/main', argument: undefined }, []],
+  ])('opens the success page over %s only if it is the payment\'s, and ends the check either way', async (_case, front, pushed) => {
+    const { payments, navigator, settle } = stage([UNPAID, PAID]);
+    const settled = settle('success');
+    await jest.advanceTimersByTimeAsync(0);
+    // The member moves on while the order is asked about.
+    navigator.inFront = front;
+    await wholeCheck();
+    await settled;
+    expect(navigator.pushed).toEqual(pushed);
+    expect([payments.handedOffOrderId, payments.paymentCheck]).toEqual([undefined, undefined]);
+  });
+
+  it('ends the check and lets a fault in the program through, unlike a failed reload', async () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'id')");
+    const { payments, navigator, settle, reloads } = stage([fault]);
+    await expect(settle('success')).rejects.toBe(fault);
+    expect([reloads(), navigator.pushed, payments.paymentCheck]).toEqual([1, [], { orderId: 12, running: false }]);
   });
 
   it('never takes success from the link: a cancel link only reloads, even for a paid order', async () => {

@@ -1,5 +1,7 @@
+import { isProgrammingError } from '../../base/failure_kind';
 import type { Navigator } from '../../base/navigator';
 import type { PaymentReturn } from '../../base/payment_return_link';
+import type { OrderDetail } from '../../model/business/exchange/order_detail';
 import type { DetailExchangeProvider } from '../order/detail_exchange_provider';
 import type { PaymentCheck, PaymentMethodProvider } from './payment_method_provider';
 
@@ -20,7 +22,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * "NOT_YET_PAID", the payment is being confirmed, and the order is asked
  * again a few times; when it stays unpaid the check ends and the screens
  * say that the payment is being confirmed. Without a hand-off in this run
- * (a link that merely launched the app) nothing happens.
+ * (a link that merely launched the app) nothing happens. The success page
+ * opens only over the payment page or that order's own screen: a member who
+ * has gone elsewhere meanwhile finds the order paid on its screen.
  */
 export async function settlePaymentReturn(
   outcome: PaymentReturn,
@@ -39,12 +43,19 @@ export async function settlePaymentReturn(
   const check: PaymentCheck = { orderId, running: true };
   payments.setPaymentCheck(check);
   for (let attempt = 1; attempt <= PAYMENT_CHECK_ATTEMPTS; attempt += 1) {
-    const order = await reload(orders, orderId);
+    let order: OrderDetail | undefined;
+    try {
+      order = await reload(orders, orderId);
+    } catch (fault) {
+      // A fault in the program ends the check rather than leave its spinner running.
+      if (payments.paymentCheck === check) payments.setPaymentCheck({ orderId, running: false });
+      throw fault;
+    }
     // A new member or a new hand-off since: this check is over.
     if (payments.paymentCheck !== check) return;
     if (order !== undefined && orders.isPaid(order.paymentOrderStatus)) {
       payments.setHandedOffOrderId(undefined);
-      void navigator.push('/exchangeSuccess');
+      if (showsOrder(navigator, orderId)) void navigator.push('/exchangeSuccess');
       return;
     }
     if (attempt < PAYMENT_CHECK_ATTEMPTS) await wait(PAYMENT_CHECK_INTERVAL_MS);
@@ -53,11 +64,20 @@ export async function settlePaymentReturn(
   payments.setPaymentCheck({ orderId, running: false });
 }
 
+/** Whether the payment page or the screen of `orderId` is on show. */
+function showsOrder(navigator: Navigator, orderId: number): boolean {
+  const front = navigator.front();
+  if (front === undefined || (front.name !== 'paymentMethod' && front.name !== '/detailExchange')) return false;
+  const argument = front.argument;
+  return typeof argument === 'object' && argument !== null && (argument as { orderId?: unknown }).orderId === orderId;
+}
+
 /** The order again; none when the service could not be asked (the next attempt asks again). */
 async function reload(orders: DetailExchangeProvider, orderId: number) {
   try {
     return await orders.getOrderDetail(orderId);
   } catch (error) {
+    if (isProgrammingError(error)) throw error;
     console.log(error);
     return undefined;
   }

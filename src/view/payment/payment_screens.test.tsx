@@ -42,6 +42,7 @@ function openPayment(partners: PaymentPartner[], business = new ScriptedBusiness
   const apps = new ScriptedWalletApps();
   const links = noLinks();
   const view = renderExchange(<PaymentMethodPage orderId={30} walletApps={apps} links={links.links} />, { business });
+  view.navigator.inFront = { name: 'paymentMethod', argument: { orderId: 30 } };
   return { ...view, apps, ...links };
 }
 

@@ -5,12 +5,14 @@ import { CenterLoadingIndicator } from '../../widget/center_loading_indicator';
 
 interface Props {
   url: string | undefined;
+  /** The page's title, for assistive technology. */
+  title: string | undefined;
   /** The page cannot be loaded (no connection, no such host, no answer in time). */
   onFailed: () => void;
 }
 
 /** How long the page's host may take to answer before the page counts as not loaded. */
-export const PAGE_REACH_TIMEOUT_MS = 20_000;
+const PAGE_REACH_TIMEOUT_MS = 20_000;
 
 /**
  * The browser build's embedded page: an iframe; nothing without an address.
@@ -18,7 +20,7 @@ export const PAGE_REACH_TIMEOUT_MS = 20_000;
  * the app nothing, so the host is asked first (an answer of any kind will do)
  * and the frame shown only once it has answered.
  */
-export function WebViewFrame({ url, onFailed }: Props) {
+export function WebViewFrame({ url, title, onFailed }: Props) {
   const [reached, setReached] = useState(false);
 
   useEffect(() => {
@@ -45,7 +47,7 @@ export function WebViewFrame({ url, onFailed }: Props) {
   if (!reached) return <CenterLoadingIndicator />;
   return (
     <View style={styles.fill} testID="webView.frame">
-      <iframe src={url} title="webView" style={{ border: 0, width: '100%', height: '100%' }} />
+      <iframe src={url} title={title} style={{ border: 0, width: '100%', height: '100%' }} />
     </View>
   );
 }

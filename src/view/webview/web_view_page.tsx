@@ -45,7 +45,7 @@ export function WebViewPage({ map }: { map: WebViewArguments | undefined }) {
           <FailureRetry failure={new ManuallyException(t.text('page_not_loaded'))} onRetry={retry} testID="webView.failure" />
         </View>
       ) : (
-        <WebViewFrame key={attempt} url={url} onFailed={onFailed} />
+        <WebViewFrame key={attempt} url={url} title={title} onFailed={onFailed} />
       )}
     </View>
   );
