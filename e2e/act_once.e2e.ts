@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/open_app';
-import { reach } from './support/reach';
+import { leave, reach } from './support/reach';
 import { snap } from './support/snap';
 import type { CallRecord, StandInControl } from './support/stand_in_control';
 
@@ -268,8 +268,9 @@ test.describe('every action acts once, on the item shown', () => {
     await settle(page, 8);
     expect(await reloads()).toBe(before + CHECK_RELOADS + 1);
     await expect(page.getByTestId('success.page')).toHaveCount(0);
-    // Back on the order, which says the payment is being confirmed.
-    await expect(page.getByTestId('paymentMethod.page')).toHaveCount(0);
+    // Back on the order, which says the payment is being confirmed. The last
+    // answer can come after the clock was run: run it until the payment screen has gone.
+    await leave(page, page.getByTestId('paymentMethod.page'));
     await expect(page.getByTestId('detailExchange.confirming')).toBeVisible();
     await snap(page, 'act-once-order-payment-confirming');
 
